@@ -1,0 +1,47 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every deployment-specific value comes from the environment. Nothing here is a
+// secret (they all end up in the shipped bundle), and nothing has a built-in
+// default: the demo and the tests pass the sandbox's values explicitly.
+const env = (name: string): string => process.env[name] ?? '';
+
+const config: ExpoConfig = {
+  name: 'Brekon',
+  slug: 'brekon',
+  scheme: 'brekon',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'automatic',
+  splash: {
+    image: './assets/images/splash.png',
+    resizeMode: 'contain',
+    backgroundColor: '#E63C2F',
+  },
+  android: {
+    package: 'is.brekon.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#E63C2F',
+    },
+  },
+  ios: { bundleIdentifier: 'is.brekon.app', supportsTablet: false },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  plugins: [['expo-router', { root: './routes' }], 'expo-font', 'expo-secure-store'],
+  experiments: { typedRoutes: true },
+  extra: {
+    apiUrl: env('EXPO_PUBLIC_API_URL'),
+    storeId: env('EXPO_PUBLIC_STORE_ID'),
+    sentryDsn: env('EXPO_PUBLIC_SENTRY_DSN'),
+    growthbookApiHost: env('EXPO_PUBLIC_GROWTHBOOK_API_HOST'),
+    growthbookClientKey: env('EXPO_PUBLIC_GROWTHBOOK_CLIENT_KEY'),
+    oneSignalAppId: env('EXPO_PUBLIC_ONESIGNAL_APP_ID'),
+    brandSiteUrl: env('EXPO_PUBLIC_BRAND_SITE_URL'),
+    prismicImageUrl: env('EXPO_PUBLIC_PRISMIC_IMAGE_URL'),
+    prismicCdnUrl: env('EXPO_PUBLIC_PRISMIC_CDN_URL'),
+    prismicApiUrl: env('EXPO_PUBLIC_PRISMIC_API_URL'),
+    reachabilityUrl: env('EXPO_PUBLIC_REACHABILITY_URL'),
+  },
+};
+
+export default config;
