@@ -1,0 +1,134 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+
+import { AppConfig } from '@/api/config';
+
+export type RequestOptions = {
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+  timeout?: number;
+  /** How many times a failed request is sent again. */
+  retry?: number;
+  /** Milliseconds between re-sends (1 ms when not given). */
+  retryDelay?: number;
+};
+
+type RetryConfig = AxiosRequestConfig & {
+  retry?: number;
+  retryDelay?: number;
+  retryCount?: number;
+};
+
+export type VorpexArgs = { baseUrl: string; options: { store_id: string } };
+
+/** Lays call headers over base headers, treating names that differ only in case as one. */
+export function mergeHeaders(
+  base: Record<string, string>,
+  overrides: Record<string, string> | undefined,
+): Record<string, string> {
+  const out: Record<string, string> = { ...base };
+  for (const [name, value] of Object.entries(overrides ?? {})) {
+    for (const existing of Object.keys(out)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete out[existing];
+    }
+    out[name] = value;
+  }
+  return out;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Re-sends a failed request as many times as its own options ask for. The
+ * counter lives on the request's config, so concurrent requests never share it.
+ */
+export function retryInterceptor(client: AxiosInstance) {
+  return async (error: AxiosError): Promise<AxiosResponse> => {
+    const config = error.config as RetryConfig | undefined;
+    if (!config || !config.retry) throw error;
+    const done = config.retryCount ?? 0;
+    if (done >= config.retry) throw error;
+    config.retryCount = done + 1;
+    await wait(config.retryDelay || 1);
+    return client.request(config);
+  };
+}
+
+export class Vorpex {
+  static instance: Vorpex | undefined;
+
+  client: AxiosInstance;
+  baseUrl: string;
+  Authorization: string;
+
+  constructor({ baseUrl, options }: VorpexArgs) {
+    this.baseUrl = baseUrl;
+    this.Authorization = `MobileApp ${options.store_id}`;
+    this.client = axios.create({
+      baseURL: baseUrl,
+      withCredentials: true,
+    });
+    this.client.interceptors.response.use(undefined, retryInterceptor(this.client));
+  }
+
+  static getInstance(args: VorpexArgs): Vorpex {
+    if (!Vorpex.instance) Vorpex.instance = new Vorpex(args);
+    return Vorpex.instance;
+  }
+
+  private config(options: RequestOptions = {}): RetryConfig {
+    const { headers, signal, timeout, retry, retryDelay } = options;
+    return {
+      headers: mergeHeaders(
+        {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          authorization: this.Authorization,
+        },
+        headers,
+      ),
+      signal,
+      timeout,
+      retry,
+      retryDelay,
+      retryCount: 0,
+    };
+  }
+
+  get<T = unknown>(url: string, options?: RequestOptions): Promise<AxiosResponse<T>> {
+    return this.client.get<T>(url, this.config(options));
+  }
+
+  delete<T = unknown>(url: string, options?: RequestOptions): Promise<AxiosResponse<T>> {
+    return this.client.delete<T>(url, this.config(options));
+  }
+
+  post<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>> {
+    return this.client.post<T>(url, body, this.config(options));
+  }
+
+  put<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>> {
+    return this.client.put<T>(url, body, this.config(options));
+  }
+}
+
+/**
+ * The one API client. It throws while rendering when a setting is missing, so
+ * a misconfigured build stops at the root's error boundary instead of sending
+ * requests nowhere.
+ */
+export function useVorpex(config: { apiUrl: string; storeID: string } = AppConfig): Vorpex {
+  if (!config.apiUrl) {
+    console.warn('Missing API_BASE_URL');
+    throw new Error('Missing API_BASE_URL');
+  }
+  if (!config.storeID) {
+    console.warn('Missing STORE_ID');
+    throw new Error('Missing STORE_ID');
+  }
+  return Vorpex.getInstance({ baseUrl: config.apiUrl, options: { store_id: config.storeID } });
+}

@@ -1,0 +1,24 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { useFonts } from 'expo-font';
+
+// Each weight is required on its own: a font package's index would bundle
+// every weight it ships.
+const FONTS = {
+  Khand_700Bold: require('@expo-google-fonts/khand/Khand_700Bold.ttf'),
+  Khand_600SemiBold: require('@expo-google-fonts/khand/Khand_600SemiBold.ttf'),
+  Khand_500Medium: require('@expo-google-fonts/khand/Khand_500Medium.ttf'),
+  Khand_400Regular: require('@expo-google-fonts/khand/Khand_400Regular.ttf'),
+  Khand_300Light: require('@expo-google-fonts/khand/Khand_300Light.ttf'),
+  PublicSans_700Bold: require('@expo-google-fonts/public-sans/700Bold/PublicSans_700Bold.ttf'),
+  PublicSans_600SemiBold: require('@expo-google-fonts/public-sans/600SemiBold/PublicSans_600SemiBold.ttf'),
+  PublicSans_500Medium: require('@expo-google-fonts/public-sans/500Medium/PublicSans_500Medium.ttf'),
+  PublicSans_400Regular: require('@expo-google-fonts/public-sans/400Regular/PublicSans_400Regular.ttf'),
+  PublicSans_300Light: require('@expo-google-fonts/public-sans/300Light/PublicSans_300Light.ttf'),
+  ...require('@expo/vector-icons/FontAwesome').default.font,
+};
+
+export function useCustomFont(): [boolean, Error | null] {
+  return useFonts(FONTS);
+}
+
+export default useCustomFont;
