@@ -1,0 +1,7 @@
+import EmptyScreen from '@/components/app/EmptyScreen';
+
+export function TabOneScreen() {
+  return <EmptyScreen testID="home-screen" />;
+}
+
+export default TabOneScreen;

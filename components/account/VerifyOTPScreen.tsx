@@ -1,0 +1,7 @@
+import EmptyScreen from '@/components/app/EmptyScreen';
+
+export function VerifyOTPScreen() {
+  return <EmptyScreen testID="otp-screen" />;
+}
+
+export default VerifyOTPScreen;

@@ -1,0 +1,201 @@
+import { DarkTheme, DefaultTheme, ThemeProvider } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import { router, Stack, useNavigation, useRootNavigationState } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { setStatusBarStyle } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SWRConfig } from 'swr';
+
+import { usePreloadCache } from '@/api/preload';
+import { settings } from '@/api/settings';
+import ConnectionLostModal from '@/components/app/ConnectionLostModal';
+import { handleRedirect, parseLink } from '@/components/app/deepLinks';
+import {
+  addOnsBackAction,
+  defaultBackAction,
+  focusedParams,
+  orderMethodBackAction,
+  topRouteName,
+  wantsDarkStatusBar,
+  type BackAction,
+} from '@/components/app/rootNavigation';
+import Colors from '@/components/ui/Colors';
+import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
+import useCustomFont from '@/components/ui/useCustomFont';
+import { AuthProvider } from '@/state/AuthContext';
+import { CartProvider } from '@/state/CartContext';
+import { CheckoutProvider } from '@/state/CheckoutContext';
+import { DealsProvider } from '@/state/DealsContext';
+import { GrowthBookBrekonProvider } from '@/state/GrowthBookBrekonProvider';
+import { ProductProvider } from '@/state/ProductContext';
+import { PushNotificationProvider } from '@/state/PushNotificationContext';
+import { initCrashReporter, wrapRoot } from '@/util/platform/crashReporter';
+import { configureNetwork } from '@/util/platform/network';
+
+export const unstable_settings = { initialRouteName: '(home)' };
+
+// Before anything renders: hold the splash, start crash reporting, and point
+// the network check at our own reachability address.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+initCrashReporter(settings.sentryDsn);
+configureNetwork();
+
+function runBackAction(action: BackAction) {
+  if (action.kind === 'back') router.back();
+  else if (action.kind === 'navigate') router.navigate(action.to === 'checkout' ? '/checkout' : '/(home)');
+}
+
+function DefaultBack({ canGoBack }: { canGoBack?: boolean }) {
+  if (!canGoBack) return null;
+  return <LayoutHeaderLeft handlePress={() => runBackAction(defaultBackAction(router.canGoBack()))} />;
+}
+
+function OrderMethodBack() {
+  const navigation = useNavigation();
+  return (
+    <LayoutHeaderLeft
+      handlePress={() => {
+        const params = focusedParams(navigation.getState() as Parameters<typeof focusedParams>[0]);
+        runBackAction(orderMethodBackAction(params.is_from_checkout, router.canGoBack()));
+      }}
+    />
+  );
+}
+
+function AddOnsBack({ canGoBack }: { canGoBack?: boolean }) {
+  if (!canGoBack) return null;
+  return <LayoutHeaderLeft handlePress={() => runBackAction(addOnsBackAction(router.canGoBack()))} />;
+}
+
+const palette = Colors.light;
+
+const plainHeader = {
+  headerShown: true,
+  title: '',
+  headerShadowVisible: false,
+  headerTintColor: palette.text,
+  headerStyle: { backgroundColor: palette.background },
+};
+
+const orderMethodHeader = (title: string) => ({
+  headerShown: true,
+  presentation: 'modal' as const,
+  title,
+  headerTitleAlign: 'center' as const,
+  headerTitleStyle: { fontFamily: 'Khand_600SemiBold', fontSize: 24, color: palette.text },
+  headerStyle: { backgroundColor: palette.background },
+  headerTintColor: palette.text,
+  headerLeft: () => <OrderMethodBack />,
+});
+
+const drawnByScreen = { headerShown: false, presentation: 'modal' as const };
+
+function useStatusBarRule() {
+  const state = useRootNavigationState();
+  const name = topRouteName(state as Parameters<typeof topRouteName>[0]);
+  useEffect(() => {
+    if (wantsDarkStatusBar(name)) setStatusBarStyle('dark');
+  }, [name]);
+}
+
+function useIncomingLinks() {
+  useEffect(() => {
+    const open = (url: string | null) => {
+      if (!url) return;
+      const { hostname, path } = parseLink(url);
+      handleRedirect(hostname, path, router);
+    };
+    // A browser page address is no app link: its host is never one we open.
+    Linking.getInitialURL().then(open, () => undefined);
+    const subscription = Linking.addEventListener('url', ({ url }) => open(url));
+    return () => subscription.remove();
+  }, []);
+}
+
+function Providers({ children }: { children: ReactNode }) {
+  const scheme = useColorScheme();
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+        <AuthProvider>
+          <GrowthBookBrekonProvider>
+            <PushNotificationProvider>
+              <CartProvider>
+                <CheckoutProvider>
+                  <DealsProvider>
+                    <ProductProvider>{children}</ProductProvider>
+                  </DealsProvider>
+                </CheckoutProvider>
+              </CartProvider>
+            </PushNotificationProvider>
+          </GrowthBookBrekonProvider>
+        </AuthProvider>
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function RootLayoutNav() {
+  usePreloadCache();
+  useIncomingLinks();
+  useStatusBarRule();
+
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync('white').catch(() => undefined);
+  }, []);
+
+  return (
+    <Providers>
+      <Stack>
+        <Stack.Screen name="(home)" options={{ headerShown: false }} />
+        <Stack.Screen name="product/[productID]/index" options={drawnByScreen} />
+        <Stack.Screen name="product/[productID]/_selection" options={drawnByScreen} />
+        <Stack.Screen name="deals/[dealsID]/index" options={drawnByScreen} />
+        <Stack.Screen name="deals/[dealsID]/_menu/index" options={drawnByScreen} />
+        <Stack.Screen name="deals/[dealsID]/_menu/_customization/index" options={drawnByScreen} />
+        <Stack.Screen
+          name="deals/[dealsID]/_menu/_customization/_selection"
+          options={drawnByScreen}
+        />
+        <Stack.Screen name="order-method/delivery" options={orderMethodHeader('HEIMSENDING')} />
+        <Stack.Screen name="order-method/pickup" options={orderMethodHeader('VELDU VERSLUN')} />
+        <Stack.Screen
+          name="order-method/index"
+          options={{ ...plainHeader, headerLeft: (p) => <DefaultBack canGoBack={p.canGoBack} /> }}
+        />
+        <Stack.Screen name="(login)" options={{ headerShown: false }} />
+        <Stack.Screen name="checkout" options={{ headerShown: false }} />
+        <Stack.Screen name="thank-you/index" options={{ headerShown: false }} />
+        <Stack.Screen
+          name="add-ons/index"
+          options={{ ...plainHeader, headerLeft: (p) => <AddOnsBack canGoBack={p.canGoBack} /> }}
+        />
+        <Stack.Screen name="+not-found" options={{ headerShown: true }} />
+        <Stack.Screen name="onboarding" options={{ headerShown: true }} />
+      </Stack>
+      <ConnectionLostModal />
+    </Providers>
+  );
+}
+
+function RootLayout() {
+  const [loaded, error] = useCustomFont();
+
+  useEffect(() => {
+    if (loaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [loaded]);
+
+  // Thrown while rendering, so the router's error boundary shows it.
+  if (error) throw error;
+  if (!loaded) return null;
+  return (
+    <SWRConfig>
+      <RootLayoutNav />
+    </SWRConfig>
+  );
+}
+
+export default wrapRoot(RootLayout);

@@ -1,0 +1,41 @@
+import * as Linking from 'expo-linking';
+
+export type LinkNavigator = {
+  navigate: (href: { pathname: string; params?: Record<string, string> }) => void;
+};
+
+/**
+ * Opens the screen a link names. The scheme is not checked (the system only
+ * hands us links of our own); an unknown or missing host is ignored.
+ */
+export function handleRedirect(
+  hostname: string | null | undefined,
+  path: string | null | undefined,
+  navigator: LinkNavigator,
+): void {
+  if (!hostname) return;
+  const id = path ?? '';
+  switch (hostname) {
+    case 'deals':
+      navigator.navigate({ pathname: '/deals/[dealsID]', params: { dealsID: id } });
+      return;
+    case 'product':
+      navigator.navigate({ pathname: '/product/[productID]', params: { productID: id } });
+      return;
+    case 'profile':
+      navigator.navigate({ pathname: '/(home)/profile' });
+      return;
+    default:
+      return;
+  }
+}
+
+export function parseLink(url: string): { hostname: string | null; path: string | null } {
+  const { hostname, path } = Linking.parse(url);
+  return { hostname: hostname ?? null, path: path ? path.replace(/^\//, '') : null };
+}
+
+/** Whether a link belongs to the hosts that the app opens itself. */
+export function isAppLink(url: string): boolean {
+  return /^brekon:\/\//i.test(url);
+}

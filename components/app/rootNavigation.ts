@@ -1,0 +1,72 @@
+/** Root-stack routes whose screens want dark status-bar content. */
+export const DARK_STATUS_BAR_ROUTES = [
+  'order-method/delivery',
+  'order-method/pickup',
+  'order-method/index',
+  '(login)',
+  'checkout',
+  'thank-you/index',
+] as const;
+
+type NavState = {
+  index?: number;
+  routes: { name: string; params?: object; state?: NavState | object }[];
+};
+
+/**
+ * The name of the root stack's top route. The router nests the app's stack in
+ * an internal slot route, which is stepped through.
+ */
+export function topRouteName(state: NavState | undefined | null): string | undefined {
+  let current = state;
+  while (current && current.routes?.length) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (route.name === '__root' && route.state && 'routes' in route.state) {
+      current = route.state as NavState;
+      continue;
+    }
+    return route.name;
+  }
+  return undefined;
+}
+
+export function wantsDarkStatusBar(routeName: string | undefined): boolean {
+  return routeName !== undefined && (DARK_STATUS_BAR_ROUTES as readonly string[]).includes(routeName);
+}
+
+export type BackAction =
+  | { kind: 'back' }
+  | { kind: 'navigate'; to: '(home)' | 'checkout' }
+  | { kind: 'none' };
+
+/** Default back of a root-stack header: back when there is history, else home. */
+export function defaultBackAction(canGoBack: boolean): BackAction {
+  return canGoBack ? { kind: 'back' } : { kind: 'navigate', to: '(home)' };
+}
+
+/** The order-method screens return to checkout when they were opened from it. */
+export function orderMethodBackAction(
+  isFromCheckout: unknown,
+  canGoBack: boolean,
+): BackAction {
+  if (typeof isFromCheckout === 'string' && isFromCheckout !== '') {
+    return { kind: 'navigate', to: 'checkout' };
+  }
+  return defaultBackAction(canGoBack);
+}
+
+export function addOnsBackAction(canGoBack: boolean): BackAction {
+  return canGoBack ? { kind: 'back' } : { kind: 'none' };
+}
+
+/** The params of the focused route, however deeply the navigators nest. */
+export function focusedParams(state: NavState | undefined | null): Record<string, unknown> {
+  let current = state;
+  let params: Record<string, unknown> = {};
+  while (current && current.routes?.length) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    params = (route.params as Record<string, unknown>) ?? {};
+    current = route.state && 'routes' in route.state ? (route.state as NavState) : undefined;
+  }
+  return params;
+}

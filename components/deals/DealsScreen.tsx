@@ -1,0 +1,7 @@
+import EmptyScreen from '@/components/app/EmptyScreen';
+
+export function DealsScreen() {
+  return <EmptyScreen testID="deals-screen" withBack />;
+}
+
+export default DealsScreen;

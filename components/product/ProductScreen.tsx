@@ -1,0 +1,7 @@
+import EmptyScreen from '@/components/app/EmptyScreen';
+
+export function ProductScreen() {
+  return <EmptyScreen testID="product-screen" withBack />;
+}
+
+export default ProductScreen;

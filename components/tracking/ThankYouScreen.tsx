@@ -1,0 +1,7 @@
+import EmptyScreen from '@/components/app/EmptyScreen';
+
+export function ThankYouScreen() {
+  return <EmptyScreen testID="thank-you-screen" withBack />;
+}
+
+export default ThankYouScreen;
