@@ -1,5 +1,3 @@
-import * as Linking from 'expo-linking';
-
 export type LinkNavigator = {
   navigate: (href: { pathname: string; params?: Record<string, string> }) => void;
 };
@@ -30,9 +28,13 @@ export function handleRedirect(
   }
 }
 
+const LINK = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)\/?([^?#]*)/i;
+
+/** Splits a link into its host name and its path (without the leading "/"). */
 export function parseLink(url: string): { hostname: string | null; path: string | null } {
-  const { hostname, path } = Linking.parse(url);
-  return { hostname: hostname ?? null, path: path ? path.replace(/^\//, '') : null };
+  const match = LINK.exec(url);
+  if (!match) return { hostname: null, path: null };
+  return { hostname: match[1] || null, path: match[2] || null };
 }
 
 /** Whether a link belongs to the hosts that the app opens itself. */

@@ -1,0 +1,13 @@
+// Browser walks: export the web build against the e2e sandbox port, then let
+// Playwright start the sandbox and the static server and run the walks.
+import { E2E_API_PORT } from '../e2e/ports.mjs';
+import { exportWeb } from './export-web.mjs';
+import { run } from './run.mjs';
+
+if (!process.env.E2E_SKIP_EXPORT) {
+  const code = await exportWeb({ apiPort: E2E_API_PORT, outDir: 'dist-e2e' });
+  if (code !== 0) process.exit(code);
+}
+process.exit(
+  await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]),
+);
