@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import CloseIcon from '@/components/icons/CloseIcon';
-import HomeIcon from '@/components/icons/HomeIcon';
-import OrderIcon from '@/components/icons/OrderIcon';
-import PlusIcon from '@/components/icons/PlusIcon';
-import ProfileIcon from '@/components/icons/ProfileIcon';
-import StoreIcon from '@/components/icons/StoreIcon';
+import { CloseIcon } from '@/components/icons/CloseIcon';
+import { HomeIcon } from '@/components/icons/HomeIcon';
+import { OrderIcon } from '@/components/icons/OrderIcon';
+import { PlusIcon } from '@/components/icons/PlusIcon';
+import { ProfileIcon } from '@/components/icons/ProfileIcon';
+import { StoreIcon } from '@/components/icons/StoreIcon';
 
 type Node = { type: string; props: Record<string, unknown>; children: Node[] | null };
 
@@ -28,7 +28,7 @@ const argb = (hex: string) => {
 };
 const paintOf = (value: unknown) =>
   value && typeof value === 'object' && 'payload' in value
-    ? ((value as { payload: number }).payload >>> 0)
+    ? (value as { payload: number }).payload >>> 0
     : value;
 
 describe('tab icons', () => {
@@ -36,14 +36,17 @@ describe('tab icons', () => {
     ['HomeIcon', 3, HomeIcon],
     ['OrderIcon', 1, OrderIcon],
     ['ProfileIcon', 1, ProfileIcon],
-  ] as const)('%s paints its %i filled paths grey by default and in the tint given', (_, n, Icon) => {
-    const plain = paths(<Icon />).found;
-    expect(plain).toHaveLength(n);
-    plain.forEach((p) => expect(paintOf(p.props.fill)).toBe(argb('#828282')));
+  ] as const)(
+    '%s paints its %i filled paths grey by default and in the tint given',
+    (_, n, Icon) => {
+      const plain = paths(<Icon />).found;
+      expect(plain).toHaveLength(n);
+      plain.forEach((p) => expect(paintOf(p.props.fill)).toBe(argb('#828282')));
 
-    const tinted = paths(<Icon color="#E63C2F" />).found;
-    tinted.forEach((p) => expect(paintOf(p.props.fill)).toBe(argb('#E63C2F')));
-  });
+      const tinted = paths(<Icon color="#E63C2F" />).found;
+      tinted.forEach((p) => expect(paintOf(p.props.fill)).toBe(argb('#E63C2F')));
+    },
+  );
 
   test('StoreIcon keeps its door white while the body and strokes follow the tint', () => {
     const [body, door, outline, awning] = paths(<StoreIcon color="#E63C2F" />).found;
