@@ -18,3 +18,35 @@ jest.mock('expo-crypto', () => {
   const nodeCrypto = require('crypto');
   return { __esModule: true, randomUUID: () => nodeCrypto.randomUUID() };
 });
+
+jest.mock('react-native-onesignal', () => ({
+  __esModule: true,
+  OneSignal: {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+    Location: { setShared: jest.fn() },
+    User: {
+      pushSubscription: {
+        getTokenAsync: jest.fn(async () => null),
+        getIdAsync: jest.fn(async () => null),
+      },
+    },
+    Notifications: {
+      getPermissionAsync: jest.fn(async () => false),
+      requestPermission: jest.fn(async () => false),
+    },
+  },
+}));
+
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  AndroidImportance: { MAX: 5 },
+}));
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
