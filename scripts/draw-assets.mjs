@@ -2,6 +2,7 @@
 // Draws the app's packed pictures (icons, splash, logo, onboarding art, the
 // pizza backdrop and the half-and-half seam) into assets/images/.
 // Run: node scripts/draw-assets.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +16,6 @@ const hex = (h, a = 1) => {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a];
 };
 const RED = hex('#E63C2F');
-const RED_DARK = hex('#C9302C');
 const WHITE = hex('#FFFFFF');
 
 // ---------------------------------------------------------------- PNG
@@ -85,23 +85,6 @@ const roundRect = (x0, y0, w, h, r, color) => ({
   },
   color,
 });
-const polygon = (points, color) => {
-  const xs = points.map((p) => p[0]);
-  const ys = points.map((p) => p[1]);
-  return {
-    box: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
-    inside: (x, y) => {
-      let c = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) c = !c;
-      }
-      return c;
-    },
-    color,
-  };
-};
 /** A thick line segment with round ends. */
 const segment = (ax, ay, bx, by, width, color) => {
   const r = width / 2;
