@@ -13,11 +13,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
-  splash: {
-    image: './assets/images/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#E63C2F',
-  },
   android: {
     package: 'is.brekon.app',
     adaptiveIcon: {
@@ -27,7 +22,15 @@ const config: ExpoConfig = {
   },
   ios: { bundleIdentifier: 'is.brekon.app', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
-  plugins: [['expo-router', { root: './routes' }], 'expo-font', 'expo-secure-store'],
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#E63C2F' },
+    ],
+    'expo-font',
+    'expo-secure-store',
+  ],
   experiments: { typedRoutes: true },
   extra: {
     apiUrl: env('EXPO_PUBLIC_API_URL'),

@@ -4,7 +4,7 @@ const shared = {
 };
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|twrnc|swr|@growthbook/.*|react-native-.*|lottie-react-native|@lottiefiles/.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|twrnc|swr|@growthbook/.*|react-native-.*|lottie-react-native|@lottiefiles/.*|standard-navigation))',
 ];
 
 module.exports = {

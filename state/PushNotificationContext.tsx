@@ -11,7 +11,7 @@ export type PushNotificationActions = { setIsPermissionModalShown: (shown: boole
 
 export const initialState: PushNotificationState = { isPermissionModalShown: false };
 
-const ACTION_TYPES = { SET_IS_PERMISSION_MODAL_SHOWN: 'SET_IS_PERMISSION_MODAL_SHOWN' };
+const ACTION_TYPES = { SET_IS_PERMISSION_MODAL_SHOWN: 'SET_IS_PERMISSION_MODAL_SHOWN' } as const;
 
 export function reducer(
   state: PushNotificationState,
@@ -37,7 +37,10 @@ push.setLocationShared(false);
 
 export function PushNotificationProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(reducer, initialState);
-  const actions = useAutoDispatcher(dispatch, ACTION_TYPES) as PushNotificationActions;
+  const actions = useAutoDispatcher<{ SET_IS_PERMISSION_MODAL_SHOWN: boolean }>(
+    dispatch as (action: { type: string; payload?: unknown }) => void,
+    ACTION_TYPES,
+  );
 
   return (
     <PushNotificationContext.Provider value={{ state, actions }}>

@@ -1,6 +1,6 @@
-export type LinkNavigator = {
-  navigate: (href: { pathname: string; params?: Record<string, string> }) => void;
-};
+import type { Href } from 'expo-router';
+
+export type LinkNavigator = { navigate: (href: Href) => void };
 
 /**
  * Opens the screen a link names. The scheme is not checked (the system only

@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
 
 import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
-import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing/constants';
+import { isDeliveryFeeLine } from '@/state/cartCore';
 import { useCart } from '@/state/CartContext';
 
 function CheckoutBack() {
@@ -11,9 +11,7 @@ function CheckoutBack() {
       handlePress={() => {
         // The fee line belongs to the checkout's delivery step; leaving the
         // checkout takes it out so the cart shows only what was chosen.
-        const fee = state.items.find((line) =>
-          [DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID].includes(line.output?._id ?? ''),
-        );
+        const fee = state.items.find((line) => isDeliveryFeeLine(line));
         if (fee) actions.deleteItemCart(fee.ref);
         router.navigate('/(home)/order');
       }}

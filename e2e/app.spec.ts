@@ -1,0 +1,54 @@
+import { allowErrors, expect, test } from './fixtures';
+
+// Any real id of the sample catalogue: the walks here are about the frame.
+const PRODUCT_ID = '636cdb74ee68b0df4e650001';
+const DEAL_ID = '6390e1c2a1b2c3d4e5f60001';
+
+test.describe('the frame', () => {
+  test('a cold start shows the tab frame on the home route', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByText('Heim', { exact: true })).toBeVisible();
+    await expect(page.getByText('Prófíll', { exact: true })).toBeVisible();
+  });
+
+  for (const [name, path, testId] of [
+    ['product', `/product/${PRODUCT_ID}`, 'product-screen'],
+    ['deal', `/deals/${DEAL_ID}`, 'deals-screen'],
+  ] as const) {
+    test(`the ${name} screen opens over the tab frame and back shows it`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId(testId)).toBeVisible();
+      await page.getByLabel('Farðu til baka').first().click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(page.getByTestId(testId)).toHaveCount(0);
+    });
+  }
+
+  test('an unknown path shows the not-found screen', async ({ page }) => {
+    await page.goto('/no/such/place');
+    await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+    await page.getByText('Go to home screen!').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});
+
+test.describe('connection', () => {
+  test('going offline shows the prompt and Close hides it', async ({ page, context, guard }) => {
+    // Offline, the browser refuses the app's own loopback requests; those
+    // refusals are what this walk provokes.
+    allowErrors(guard, /ERR_INTERNET_DISCONNECTED|Failed to load resource|Network Error/);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByText('Connection Lost!')).toHaveCount(0);
+
+    await context.setOffline(true);
+    await expect(page.getByText('Connection Lost!')).toBeVisible();
+    await expect(page.getByText('Please check your internet connection')).toBeVisible();
+    await page.getByText('Close', { exact: true }).click();
+    await expect(page.getByText('Connection Lost!')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(page.getByText('Connection Lost!')).toHaveCount(0);
+  });
+});
