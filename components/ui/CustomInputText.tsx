@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+
+import { Text } from '@/components/ui/Themed';
+import { tw } from '@/components/ui/tw';
+
+export type CustomInputTextProps = Omit<TextInputProps, 'style'> & {
+  label?: string;
+  errorMessage?: string | false | null;
+  style?: StyleProp<ViewStyle>;
+  InputAdornment?: ReactNode;
+  adornmentLocation?: 'start' | 'end';
+};
+
+/** Labelled text field; a non-empty errorMessage turns its border red and shows the text. */
+export function CustomInputText({
+  label,
+  errorMessage,
+  style,
+  InputAdornment,
+  adornmentLocation = 'end',
+  placeholderTextColor = '#9D9D9D',
+  accessibilityLabel,
+  ...inputProps
+}: CustomInputTextProps) {
+  const hasError = typeof errorMessage === 'string' && errorMessage !== '';
+  const atStart = adornmentLocation === 'start';
+
+  return (
+    <View style={[tw`relative`, style]}>
+      {label ? <Text style={tw`font-publicsans-500 mb-2`}>{label}</Text> : null}
+      <View
+        testID="custom-input-row"
+        style={[
+          tw`w-full border rounded-[10px] flex-bc gap-2 px-2`,
+          hasError ? tw`border-theme-light-primary` : tw`border-gray-200`,
+        ]}
+      >
+        {atStart && InputAdornment}
+        <TextInput
+          {...inputProps}
+          placeholderTextColor={placeholderTextColor}
+          accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
+          accessibilityHint={hasError ? errorMessage : undefined}
+          accessibilityLanguage="is-IS"
+          style={tw`flex-1 h-12 px-2 font-publicsans-400`}
+        />
+        {!atStart && InputAdornment}
+      </View>
+      {hasError && (
+        <Text
+          testID="custom-input-error"
+          accessibilityLiveRegion="polite"
+          style={tw`absolute top-0 right-2 text-[13px] text-theme-light-primary`}
+        >
+          {errorMessage}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export default CustomInputText;

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { RadioButtonCircle } from '@/components/ui/RadioButtonCircle';
+import { useRadioButtonContext, type RadioValue } from '@/components/ui/RadioButtonContext';
+import { Text } from '@/components/ui/Themed';
+import { tw } from '@/components/ui/tw';
+
+export type RadioButtonItemProps = {
+  value: RadioValue;
+  label?: string;
+  checked?: boolean;
+  children?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  radioCircleStyle?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  onChange?: (value: RadioValue) => void;
+  testID?: string;
+};
+
+export function RadioButtonItem({
+  value,
+  label,
+  checked = false,
+  children,
+  containerStyle,
+  textStyle,
+  radioCircleStyle,
+  disabled = false,
+  onChange,
+  testID,
+}: RadioButtonItemProps) {
+  const group = useRadioButtonContext();
+  const selected = checked || group.selectedValue === value;
+
+  return (
+    <Pressable
+      testID={testID}
+      disabled={disabled}
+      onPress={() => (onChange ?? group.onChange)(value)}
+      style={[tw`row items-center gap-3`, containerStyle]}
+      accessible
+      accessibilityRole="radio"
+      accessibilityLabel={label ?? `${value} Radióhnappur`}
+      accessibilityState={{ checked: selected, disabled }}
+      accessibilityLanguage="is-IS"
+    >
+      <RadioButtonCircle selected={selected} style={radioCircleStyle} />
+      {children ?? (
+        <Text style={[tw`font-khand-600 text-[16px] text-theme-light-text`, textStyle]}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+export default RadioButtonItem;

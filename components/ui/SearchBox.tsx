@@ -1,0 +1,62 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRef, useState } from 'react';
+import { Animated, Easing, Pressable, TextInput } from 'react-native';
+
+import { tw } from '@/components/ui/tw';
+
+export type SearchBoxProps = {
+  value: string;
+  onChange: (text: string) => void;
+  dynamicWidth?: boolean;
+};
+
+export const SEARCH_NARROW_WIDTH = 100;
+export const SEARCH_WIDE_WIDTH = 250;
+const RESIZE_MS = 200;
+
+/** Pill-shaped search field; with dynamicWidth it widens while it has focus. */
+export function SearchBox({ value, onChange, dynamicWidth = false }: SearchBoxProps) {
+  const input = useRef<TextInput>(null);
+  // Width is a layout property, so this runs on the script thread.
+  const [width] = useState(() => new Animated.Value(SEARCH_NARROW_WIDTH));
+
+  const resize = (toValue: number) => {
+    if (!dynamicWidth) return;
+    Animated.timing(width, {
+      toValue,
+      duration: RESIZE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  };
+
+  return (
+    <Animated.View
+      testID="search-box"
+      style={[tw`flex-cc px-3 rounded-full bg-white`, dynamicWidth ? { width } : tw`w-full`]}
+    >
+      <Pressable
+        accessible={false}
+        onPress={() => input.current?.focus()}
+        style={tw`flex-1 flex-cc`}
+      >
+        <Feather name="search" size={18} color={tw.color('gray-500')} />
+        <TextInput
+          ref={input}
+          testID="search-box-input"
+          value={value}
+          onChangeText={onChange}
+          onFocus={() => resize(SEARCH_WIDE_WIDTH)}
+          onBlur={() => resize(SEARCH_NARROW_WIDTH)}
+          placeholder="Leita"
+          placeholderTextColor="#9D9D9D"
+          accessibilityLabel="Leita"
+          accessibilityLanguage="is-IS"
+          style={tw`flex-1 h-12 ml-2 font-publicsans-400`}
+        />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export default SearchBox;
