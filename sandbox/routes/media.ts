@@ -1,0 +1,45 @@
+import type { FastifyReply } from 'fastify';
+
+import { HttpError, type Api } from '../http';
+import { cmsNameOf, drawPicture, productKindOf, type PictureKind } from '../pictures';
+
+const FILE = /^[a-z0-9][a-z0-9-]{0,80}\.svg$/;
+const FOLDERS: Record<string, (file: string) => PictureKind> = {
+  products: productKindOf,
+  deals: () => 'deal',
+  tags: () => 'tag',
+};
+
+function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
+  return reply
+    .header('content-type', 'image/svg+xml')
+    .header('cache-control', 'public, max-age=300')
+    .header('x-content-type-options', 'nosniff')
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .send(svg);
+}
+
+export function mediaRoutes(api: Api): void {
+  const { state } = api;
+
+  // The network-state library asks here whether the "internet" is reachable.
+  api.route('GET', '/reachability', 'public', (_request, reply) => reply.code(204).send());
+
+  api.route('GET', '/images/:folder/:file', 'public', (request, reply) => {
+    const { folder, file } = request.params as { folder: string; file: string };
+    const kindOf = Object.hasOwn(FOLDERS, folder) ? FOLDERS[folder] : undefined;
+    if (!kindOf || !FILE.test(file)) throw new HttpError(404, 'Picture not found');
+    const path = `/images/${folder}/${file}`;
+    const fallback = file.replace(/\.svg$/, '').replace(/^(pizza|drink|side|sauce|fee)-/, '').replace(/-/g, ' ');
+    return sendSvg(reply, drawPicture(kindOf(file), state.pictureLabels.get(path) ?? fallback, path));
+  });
+
+  for (const service of ['images', 'cdn']) {
+    api.route('GET', `/cms/${service}/*`, 'public', (request, reply) => {
+      const asset = (request.params as { '*': string })['*'];
+      if (!asset || asset.length > 300) throw new HttpError(404, 'Picture not found');
+      const name = cmsNameOf(asset);
+      return sendSvg(reply, drawPicture('cms', name, name));
+    });
+  }
+}
