@@ -1,8 +1,8 @@
 import { allowErrors, expect, test } from './fixtures';
 
 // Any real id of the sample catalogue: the walks here are about the frame.
-const PRODUCT_ID = '636cdb74ee68b0df4e650001';
-const DEAL_ID = '6390e1c2a1b2c3d4e5f60001';
+const PRODUCT_ID = '65aa04b8107a5355ecd729c3'; // Margaríta
+const DEAL_ID = '64ee70dc6f005fd2b3d4a9c8'; // Kombó
 
 test.describe('the frame', () => {
   test('a cold start shows the tab frame on the home route', async ({ page }) => {

@@ -16,7 +16,7 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
-const storeId = process.env.SANDBOX_STORE_ID ?? '5f0c1e2d3a4b5c6d7e8f9012';
+const storeId = process.env.SANDBOX_STORE_ID ?? '65b2f0c4a1d9e83b7c41f2a0';
 
 export default defineConfig({
   testDir: '.',

@@ -1,6 +1,6 @@
 // The sandbox's settings for the web build of the demo and the browser tests.
 // They are the only place these values live; the app itself has no defaults.
-export const SANDBOX_STORE_ID = process.env.SANDBOX_STORE_ID ?? '5f0c1e2d3a4b5c6d7e8f9012';
+export const SANDBOX_STORE_ID = process.env.SANDBOX_STORE_ID ?? '65b2f0c4a1d9e83b7c41f2a0';
 
 export function sandboxEnv({ apiPort, host = '127.0.0.1' }) {
   const base = `http://${host}:${apiPort}`;
