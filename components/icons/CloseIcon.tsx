@@ -1,6 +1,7 @@
+import type { ColorValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-export type CloseIconProps = { size: number; color?: string };
+export type CloseIconProps = { size: number; color?: ColorValue };
 
 const DEFAULT_COLOR = '#637381';
 

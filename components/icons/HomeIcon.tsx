@@ -1,6 +1,7 @@
+import type { ColorValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-export type HomeIconProps = { color?: string };
+export type HomeIconProps = { color?: ColorValue };
 
 /** Tab icon of "Heim": a pizza slice, tip down. */
 export function HomeIcon({ color = '#828282' }: HomeIconProps) {

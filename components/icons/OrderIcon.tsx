@@ -1,6 +1,7 @@
+import type { ColorValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-export type OrderIconProps = { color?: string };
+export type OrderIconProps = { color?: ColorValue };
 
 /** Tab icon of "Matseðill": a menu card with three lines cut out of it. */
 export function OrderIcon({ color = '#828282' }: OrderIconProps) {

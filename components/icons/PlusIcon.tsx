@@ -1,6 +1,7 @@
+import type { ColorValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-export type PlusIconProps = { size?: number; color?: string };
+export type PlusIconProps = { size?: number; color?: ColorValue };
 
 export function PlusIcon({ size = 31, color = '#E63C2F' }: PlusIconProps) {
   return (

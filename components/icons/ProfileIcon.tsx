@@ -1,6 +1,7 @@
+import type { ColorValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-export type ProfileIconProps = { color?: string };
+export type ProfileIconProps = { color?: ColorValue };
 
 /** Tab icon of "Prófíll": a head over a wide body. */
 export function ProfileIcon({ color = '#828282' }: ProfileIconProps) {

@@ -1,6 +1,7 @@
+import type { ColorValue } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-export type StoreIconProps = { color?: string };
+export type StoreIconProps = { color?: ColorValue };
 
 const BODY = 'M4 12.5V22.75A2.25 2.25 0 0 0 6.25 25H20.75A2.25 2.25 0 0 0 23 22.75V12.5Z';
 

@@ -1,0 +1,141 @@
+import { useRouter } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { View } from 'react-native';
+
+import { CartModal } from '@/components/cart/CartModal';
+import { SpecialDiscountModal } from '@/components/cart/SpecialDiscountModal';
+import { HomeIcon } from '@/components/icons/HomeIcon';
+import { OrderIcon } from '@/components/icons/OrderIcon';
+import { ProfileIcon } from '@/components/icons/ProfileIcon';
+import { StoreIcon } from '@/components/icons/StoreIcon';
+import { CartButton } from '@/components/tabs/CartButton';
+import { useTabBarHeight } from '@/components/tabs/tabBarMetrics';
+import { Colors } from '@/components/ui/Colors';
+import { useScheme } from '@/components/ui/Themed';
+import { tw } from '@/components/ui/tw';
+import { useCustomFont } from '@/components/ui/useCustomFont';
+import { useCart } from '@/state/CartContext';
+
+type TabState = { index: number; routes: { name: string }[] };
+
+/** Home has a dark banner under the status bar; every other tab is light. */
+export function statusBarStyleFor(state: TabState | undefined): 'light' | 'dark' | null {
+  const focused = state?.routes[state.index];
+  if (!focused) return null;
+  return focused.name === 'index' ? 'light' : 'dark';
+}
+
+export function totalQuantityOf(items: readonly { quantity?: unknown }[]): number {
+  return items.reduce(
+    (sum, line) => sum + (typeof line.quantity === 'number' ? line.quantity : 0),
+    0,
+  );
+}
+
+/** The app's main frame: five bottom tabs, the middle one being the cart button. */
+export function TabLayout() {
+  const [fontsLoaded] = useCustomFont();
+  const router = useRouter();
+  const palette = Colors[useScheme()];
+  const tabBarHeight = useTabBarHeight();
+  const { state, actions } = useCart();
+  const { items, cartOpen } = state;
+  const totalQuantity = totalQuantityOf(items);
+
+  if (!fontsLoaded) return null;
+
+  const pressCart = () => {
+    if (totalQuantity > 0) {
+      actions.setCartOpen(!cartOpen);
+      return;
+    }
+    // An empty cart sends the customer to the menu. A sheet left open after
+    // its last line went is closed too, so the cross never does nothing.
+    if (cartOpen) actions.setCartOpen(false);
+    router.navigate('/(home)/order');
+  };
+
+  return (
+    <View style={tw`flex-1`}>
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: palette.primary,
+          tabBarStyle: {
+            backgroundColor: palette.background,
+            borderTopColor: palette.divider,
+            zIndex: 9999,
+            height: tabBarHeight,
+          },
+          tabBarItemStyle: tw`py-2`,
+        }}
+        screenListeners={{
+          state: (e) => {
+            const style = statusBarStyleFor((e.data as { state?: TabState }).state);
+            if (style) setStatusBarStyle(style);
+          },
+        }}
+      >
+        <Tabs.Screen
+          name="index"
+          options={{
+            tabBarLabel: 'Heim',
+            tabBarAccessibilityLabel: 'Heim',
+            tabBarButtonTestID: 'tab-index',
+            tabBarIcon: ({ color }) => <HomeIcon color={color} />,
+          }}
+        />
+        <Tabs.Screen
+          name="order"
+          options={{
+            tabBarLabel: 'Matseðill',
+            tabBarAccessibilityLabel: 'Matseðill',
+            tabBarButtonTestID: 'tab-order',
+            tabBarIcon: ({ color }) => <OrderIcon color={color} />,
+          }}
+        />
+        <Tabs.Screen
+          name="modal"
+          listeners={{ tabPress: (e) => e.preventDefault() }}
+          options={{
+            tabBarLabel: '',
+            tabBarIcon: () => null,
+            tabBarButton: () => (
+              <View style={tw`flex-1 flex-cc`}>
+                <CartButton
+                  cartOpen={cartOpen}
+                  totalQuantity={totalQuantity}
+                  hasLines={items.length > 0}
+                  onPress={pressCart}
+                />
+              </View>
+            ),
+          }}
+        />
+        <Tabs.Screen
+          name="store"
+          options={{
+            tabBarLabel: 'Staðir',
+            tabBarAccessibilityLabel: 'Staðir',
+            tabBarButtonTestID: 'tab-store',
+            tabBarIcon: ({ color }) => <StoreIcon color={color} />,
+          }}
+        />
+        <Tabs.Screen
+          name="profile"
+          options={{
+            tabBarLabel: 'Prófíll',
+            tabBarAccessibilityLabel: 'Prófíll',
+            tabBarButtonTestID: 'tab-profile',
+            tabBarIcon: ({ color }) => <ProfileIcon color={color} />,
+          }}
+        />
+      </Tabs>
+      <CartModal isOpen={cartOpen} onClose={() => actions.setCartOpen(!cartOpen)} />
+      <SpecialDiscountModal />
+    </View>
+  );
+}
+
+export default TabLayout;
