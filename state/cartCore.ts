@@ -1,0 +1,345 @@
+// The cart without React: the merge, what is saved, how a stored cart is read
+// back, and the store that runs actions with their saves. The storage is handed
+// in, so the provider, the tests and the benchmark share all of it.
+import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing/constants';
+import type { CartItem } from '@/pricing/types';
+import type { Action, ActionTypeTable } from '@/state/useAutoDispatcher';
+import { arraysEqual } from '@/util/compare';
+
+/** Local-storage key of the saved cart. */
+export const CART_STORAGE_KEY = 'cart-data';
+
+export type CartState = {
+  /** Newest first. */
+  items: CartItem[];
+  cartOpen: boolean;
+};
+
+export const initialState: CartState = { items: [], cartOpen: false };
+
+export type CartPayloads = {
+  ADD_ITEM_TO_CART: CartItem;
+  DELETE_ITEM_CART: string;
+  UPDATE_ITEM_IN_CART: CartItem;
+  INIT_CART: null | undefined;
+  RESET_CART: null | undefined;
+  SET_CART_OPEN: boolean;
+};
+
+export const actionTypes: ActionTypeTable<CartPayloads> = {
+  ADD_ITEM_TO_CART: 'ADD_ITEM_TO_CART',
+  DELETE_ITEM_CART: 'DELETE_ITEM_CART',
+  UPDATE_ITEM_IN_CART: 'UPDATE_ITEM_IN_CART',
+  INIT_CART: 'INIT_CART',
+  RESET_CART: 'RESET_CART',
+  SET_CART_OPEN: 'SET_CART_OPEN',
+};
+
+/**
+ * Dispatched by the provider when the stored lines have been read; not one of
+ * the cart's actions, so it has no action function and triggers no save.
+ */
+export const CART_RESTORED = 'CART_RESTORED';
+
+// The shapes the merge reads, loosely: lines come from many builders and from
+// storage, and a missing list must count as an empty one rather than throw.
+type Half = { _id?: unknown; variables?: unknown; extras?: unknown };
+type Single = Half & { deals?: unknown };
+type Split = { left?: Half; right?: Half };
+
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const singleOf = (line: CartItem): Single => (line.output ?? {}) as Single;
+const splitOf = (line: CartItem): Split => (line.output ?? {}) as Split;
+
+function sameHalf(a: Half | undefined, b: Half | undefined): boolean {
+  return (
+    arraysEqual(list(a?.variables), list(b?.variables)) &&
+    arraysEqual(list(a?.extras), list(b?.extras))
+  );
+}
+
+/** The first line the new line merges into, or -1. */
+export function findMergeTarget(items: CartItem[], line: CartItem): number {
+  if (line.splitMode === true) {
+    const { left, right } = splitOf(line);
+    return items.findIndex((candidate) => {
+      if (candidate.splitMode !== true) return false;
+      const other = splitOf(candidate);
+      return (
+        other.left?._id === left?._id &&
+        other.right?._id === right?._id &&
+        sameHalf(other.left, left) &&
+        sameHalf(other.right, right)
+      );
+    });
+  }
+  const output = singleOf(line);
+  return items.findIndex((candidate) => {
+    if (candidate.splitMode === true) return false;
+    const other = singleOf(candidate);
+    return (
+      other._id === output._id &&
+      arraysEqual(list(other.variables), list(output.variables)) &&
+      arraysEqual(list(other.extras), list(output.extras)) &&
+      arraysEqual(list(other.deals), list(output.deals))
+    );
+  });
+}
+
+/**
+ * Adds a line: into the first equal line (its quantity grows; its ref, add-on
+ * mark and records stay), or as a new first line under a fresh ref.
+ */
+export function addWithMerge(items: CartItem[], line: CartItem, newRef: () => string): CartItem[] {
+  const target = findMergeTarget(items, line);
+  if (target === -1) return [{ ...line, ref: newRef() }, ...items];
+  const next = [...items];
+  const found = items[target];
+  next[target] = { ...found, quantity: found.quantity + line.quantity };
+  return next;
+}
+
+export function isDeliveryFeeLine(line: CartItem): boolean {
+  if (line.splitMode === true) return false;
+  const id = singleOf(line)._id;
+  return id === DELIVERY_PRODUCT_ID || id === DELIVERY_TVENNUTILBOD_PRODUCT_ID;
+}
+
+/** The lines that survive a restart: not half-and-half, not a delivery fee. */
+export function storableLines(items: CartItem[]): CartItem[] {
+  return items.filter((line) => line.splitMode !== true && !isDeliveryFeeLine(line));
+}
+
+export function serializeCart(items: CartItem[]): string {
+  return JSON.stringify(storableLines(items));
+}
+
+export function createCartReducer(newRef: () => string) {
+  return function reducer(state: CartState, action: Action): CartState {
+    const next: CartState = { ...state };
+    switch (action.type) {
+      case actionTypes.ADD_ITEM_TO_CART: {
+        const line = action.payload;
+        // A payload that is no line at all would break every reader of the
+        // cart; everything else is taken as it comes.
+        if (!isRecord(line)) {
+          console.log('ADD_ITEM_TO_CART: the payload is not a cart line');
+          break;
+        }
+        next.items = addWithMerge(state.items, line as CartItem, newRef);
+        break;
+      }
+      case actionTypes.DELETE_ITEM_CART:
+        next.items = state.items.filter((line) => line.ref !== action.payload);
+        break;
+      case actionTypes.UPDATE_ITEM_IN_CART: {
+        const line = action.payload;
+        if (!isRecord(line)) break;
+        const index = state.items.findIndex((item) => item.ref === line.ref);
+        if (index === -1) break;
+        next.items = [...state.items];
+        next.items[index] = line as CartItem;
+        break;
+      }
+      case actionTypes.INIT_CART:
+        // The stored lines arrive later, as CART_RESTORED.
+        break;
+      case actionTypes.RESET_CART:
+        next.items = [];
+        break;
+      case actionTypes.SET_CART_OPEN:
+        next.cartOpen = action.payload as boolean;
+        break;
+      case CART_RESTORED:
+        next.items = joinRestored(state.items, action.payload as CartItem[]);
+        break;
+      default:
+        break;
+    }
+    return next;
+  };
+}
+
+/**
+ * Lines added while the stored cart was still being read stay first (they are
+ * newer); the stored lines follow them. Nothing is lost either way.
+ */
+export function joinRestored(current: CartItem[], restored: CartItem[]): CartItem[] {
+  if (current.length === 0) return restored;
+  const refs = new Set(current.map((line) => line.ref));
+  return [...current, ...restored.filter((line) => !refs.has(line.ref))];
+}
+
+function isSelection(value: unknown, needsProduct: boolean): boolean {
+  if (!isRecord(value)) return false;
+  if (typeof value._id !== 'string') return false;
+  if (needsProduct && (value._id === '' || !isRecord(value._data))) return false;
+  return Array.isArray(value.variables) && Array.isArray(value.extras);
+}
+
+/** Whether a stored entry is a cart line the app can show and price. */
+export function isCartLine(value: unknown): value is CartItem {
+  if (!isRecord(value)) return false;
+  if (typeof value.ref !== 'string' || value.ref === '') return false;
+  if (typeof value.quantity !== 'number' || !Number.isInteger(value.quantity) || value.quantity < 1)
+    return false;
+  if (typeof value.splitMode !== 'boolean') return false;
+  const output = value.output;
+  if (!isRecord(output)) return false;
+  if (value.splitMode) {
+    // The empty half of a half-and-half pizza has no product and no lists.
+    return isRecord(output.left) && isRecord(output.right);
+  }
+  return isSelection(output, true) && (output.deals === undefined || Array.isArray(output.deals));
+}
+
+export type StoredCart = {
+  items: CartItem[];
+  /** Entries that were not cart lines, or repeated a ref, and were left out. */
+  dropped: number;
+};
+
+/**
+ * Reads a stored cart text. Throws when the text is not JSON or not a list;
+ * entries that are not lines are left out and counted.
+ */
+export function parseStoredCart(text: string): StoredCart {
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed)) throw new Error('the stored cart is not a list');
+  const refs = new Set<string>();
+  const items: CartItem[] = [];
+  for (const entry of parsed) {
+    if (!isCartLine(entry) || refs.has(entry.ref)) continue;
+    refs.add(entry.ref);
+    items.push(entry);
+  }
+  return { items, dropped: parsed.length - items.length };
+}
+
+/** The part of a key-value storage the cart uses. */
+export type CartStorage = {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<unknown>;
+};
+
+export type CartStore = {
+  getState: () => CartState;
+  subscribe: (listener: () => void) => () => void;
+  dispatch: (action: Action) => void;
+};
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** One read of the stored cart in progress, and what happened to the cart meanwhile. */
+type PendingRestore = { wrote: boolean; reset: boolean };
+
+/**
+ * The cart's state with its saving and its restore. Every action runs at
+ * once against the state the previous one left (actions can follow each other
+ * faster than a screen renders) and, but for the restore, starts a write of
+ * the kept lines that nobody waits for. Writes start in action order.
+ */
+export function createCartStore({
+  newRef,
+  storage,
+}: {
+  newRef: () => string;
+  storage: CartStorage;
+}): CartStore {
+  const reducer = createCartReducer(newRef);
+  let state = initialState;
+  const listeners = new Set<() => void>();
+  const pending = new Set<PendingRestore>();
+
+  const commit = (next: CartState) => {
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const write = (text: string) => {
+    storage.setItem(CART_STORAGE_KEY, text).catch((error: unknown) => {
+      console.log(`cart save failed: ${message(error)}`);
+    });
+  };
+
+  const save = (items: CartItem[]) => {
+    let text: string;
+    try {
+      text = serializeCart(items);
+    } catch (error) {
+      console.log(`cart save failed: ${message(error)}`);
+      return;
+    }
+    write(text);
+  };
+
+  const restore = () => {
+    const read: PendingRestore = { wrote: false, reset: false };
+    pending.add(read);
+    let reading: Promise<string | null>;
+    try {
+      reading = storage.getItem(CART_STORAGE_KEY);
+    } catch (error) {
+      reading = Promise.reject(error);
+    }
+    reading
+      .then((text) => {
+        if (!text) return;
+        let stored: StoredCart;
+        try {
+          stored = parseStoredCart(text);
+        } catch (error) {
+          // The text stays in storage until the next cart action rewrites it.
+          console.log(`cart restore: the stored cart cannot be read (${message(error)})`);
+          return;
+        }
+        if (stored.dropped > 0) {
+          console.log(
+            `cart restore: left out ${stored.dropped} stored entries that are not cart lines`,
+          );
+        }
+        // The cart was emptied on purpose while the stored lines were read.
+        if (read.reset || stored.items.length === 0) return;
+        commit(reducer(state, { type: CART_RESTORED, payload: stored.items }));
+        // An action during the read has already replaced the stored text with
+        // its own lines; write the joined cart so that the stored lines survive.
+        if (read.wrote) save(state.items);
+      })
+      .catch((error: unknown) => {
+        console.log(`cart restore failed: ${message(error)}`);
+      })
+      .finally(() => {
+        pending.delete(read);
+      });
+  };
+
+  const dispatch = (action: Action) => {
+    if (action.type === actionTypes.INIT_CART) {
+      commit(reducer(state, action));
+      restore();
+      return;
+    }
+    for (const read of pending) {
+      read.wrote = true;
+      if (action.type === actionTypes.RESET_CART) read.reset = true;
+    }
+    commit(reducer(state, action));
+    save(state.items);
+  };
+
+  return {
+    getState: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    dispatch,
+  };
+}
