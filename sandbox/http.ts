@@ -22,7 +22,12 @@ export type Api = {
   state: SandboxState;
   storeId: string;
   now: () => Date;
-  route(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, access: Access, handler: Handler): void;
+  route(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    access: Access,
+    handler: Handler,
+  ): void;
 };
 
 /** A failure that reaches the client as the platform's error envelope. */

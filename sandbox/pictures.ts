@@ -7,7 +7,10 @@ import { createHash } from 'node:crypto';
 export type PictureKind = 'pizza' | 'drink' | 'side' | 'sauce' | 'fee' | 'deal' | 'tag' | 'cms';
 
 const escapeXml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
 
 function seeded(seed: string) {
   const digest = createHash('md5').update(seed).digest();
@@ -65,7 +68,10 @@ function body(kind: PictureKind, hue: number, next: () => number): string {
     case 'side':
       return (
         [0, 1, 2, 3, 4]
-          .map((i) => `<rect x="${130 + i * 28}" y="${70 + (i % 2) * 18}" width="20" height="160" rx="9" fill="#e2b458"/>`)
+          .map(
+            (i) =>
+              `<rect x="${130 + i * 28}" y="${70 + (i % 2) * 18}" width="20" height="160" rx="9" fill="#e2b458"/>`,
+          )
           .join('') + `<path d="M105 190h190l-25 140H130z" fill="${tint}"/>`
       );
     case 'sauce':

@@ -50,7 +50,8 @@ function decodedQuery(url: string): Record<string, string | string[]> {
  */
 export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
   const storeId = options.storeId ?? DEFAULT_STORE_ID;
-  if (!/^[0-9a-f]{24}$/i.test(storeId)) throw new Error('The store id must be 24 hexadecimal digits');
+  if (!/^[0-9a-f]{24}$/i.test(storeId))
+    throw new Error('The store id must be 24 hexadecimal digits');
   const now = options.now ?? (() => new Date());
   const state = new SandboxState(now, options.logLimit ?? 5000);
   const credential = `MobileApp ${storeId}`;
@@ -155,7 +156,9 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
     instance.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
       const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
       if (status >= 500) {
-        console.error(`sandbox: ${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
+        console.error(
+          `sandbox: ${request.method} ${request.url.split('?')[0]} failed: ${error.message}`,
+        );
         return fail(reply, status, 'Internal sandbox error');
       }
       return fail(reply, status, error.message);

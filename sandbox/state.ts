@@ -84,7 +84,8 @@ export class SandboxState {
       const tags = (product.tags ?? []) as { name?: string; image?: { url?: string } }[];
       for (const tag of tags) add(tag.image?.url, tag.name ?? '');
     }
-    for (const deal of this.data.deals) for (const image of deal.images ?? []) add(image.url, deal.name);
+    for (const deal of this.data.deals)
+      for (const image of deal.images ?? []) add(image.url, deal.name);
   }
 
   // ---- request log ----

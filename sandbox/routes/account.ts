@@ -34,7 +34,8 @@ export function accountRoutes(api: Api): void {
     if (name !== undefined && (typeof name !== 'string' || !name.trim())) {
       throw new HttpError(400, 'name must be a non-empty text');
     }
-    if (email !== undefined && typeof email !== 'string') throw new HttpError(400, 'email must be a text');
+    if (email !== undefined && typeof email !== 'string')
+      throw new HttpError(400, 'email must be a text');
     if (typeof email === 'string' && email !== '' && !EMAIL.test(email)) {
       throw new HttpError(400, 'Invalid email address');
     }
@@ -94,14 +95,16 @@ export function accountRoutes(api: Api): void {
       const match = /^(\w+)-(asc|desc)$/.exec(sortBy);
       if (!match || !SORTABLE.has(match[1])) throw new HttpError(400, 'Unknown sort_by');
       const [, field, direction] = match;
-      const key = (o: Order) => (field === 'order_number' ? o.order_number : Date.parse(String(o[field])));
+      const key = (o: Order) =>
+        field === 'order_number' ? o.order_number : Date.parse(String(o[field]));
       list = [...list].sort((a, b) => (key(a) - key(b)) * (direction === 'asc' ? 1 : -1));
     }
 
     const limitText = one(query, 'limit');
     if (limitText !== undefined) {
       const limit = Number(limitText);
-      if (!Number.isInteger(limit) || limit < 1 || limit > 100) throw new HttpError(400, 'limit must be 1 to 100');
+      if (!Number.isInteger(limit) || limit < 1 || limit > 100)
+        throw new HttpError(400, 'limit must be 1 to 100');
       list = list.slice(0, limit);
     }
     return ok(request, reply, list);
@@ -128,7 +131,11 @@ export function accountRoutes(api: Api): void {
   api.route('PUT', '/v2/push-notification', 'store', (request, reply) => {
     const body = bodyOf(request);
     const { device_push_token, platform, status, device_info, customer } = body;
-    if (typeof device_push_token !== 'string' || !device_push_token || device_push_token.length > 4096) {
+    if (
+      typeof device_push_token !== 'string' ||
+      !device_push_token ||
+      device_push_token.length > 4096
+    ) {
       throw new HttpError(400, 'device_push_token must be a non-empty text');
     }
     if (typeof platform !== 'string' || !platform || platform.length > 32) {
@@ -137,11 +144,15 @@ export function accountRoutes(api: Api): void {
     if (status !== 'registered' && status !== 'not_registered') {
       throw new HttpError(400, 'status must be "registered" or "not_registered"');
     }
-    if (device_info !== undefined && (typeof device_info !== 'object' || Array.isArray(device_info))) {
+    if (
+      device_info !== undefined &&
+      (typeof device_info !== 'object' || Array.isArray(device_info))
+    ) {
       throw new HttpError(400, 'device_info must be a record');
     }
     if (customer !== null && customer !== undefined) {
-      if (!isId(customer) || !state.customerById(customer)) throw new HttpError(400, 'Unknown customer');
+      if (!isId(customer) || !state.customerById(customer))
+        throw new HttpError(400, 'Unknown customer');
     }
     const at = api.now().toISOString();
     const previous = state.pushRegistrations.get(device_push_token);

@@ -11,7 +11,9 @@ const linkId = (link: CategoryLink): string | null => {
 export function catalogueRoutes(api: Api): void {
   const { state } = api;
 
-  api.route('GET', '/v2/categories', 'store', (request, reply) => ok(request, reply, state.data.categories));
+  api.route('GET', '/v2/categories', 'store', (request, reply) =>
+    ok(request, reply, state.data.categories),
+  );
 
   api.route('GET', '/v2/products', 'store', (request, reply) => {
     const wanted = one(queryOf(request), 'categories');
@@ -21,7 +23,9 @@ export function catalogueRoutes(api: Api): void {
         .split(',')
         .map((s) => s.trim().toLowerCase())
         .filter(Boolean);
-      list = list.filter((p) => (p.categories ?? []).some((link) => ids.includes(linkId(link) ?? '')));
+      list = list.filter((p) =>
+        (p.categories ?? []).some((link) => ids.includes(linkId(link) ?? '')),
+      );
     }
     return ok(request, reply, list);
   });
@@ -59,5 +63,7 @@ export function catalogueRoutes(api: Api): void {
     return ok(request, reply, { data: offers, total: offers.length });
   });
 
-  api.route('GET', '/v2/branches', 'store', (request, reply) => ok(request, reply, state.data.branches));
+  api.route('GET', '/v2/branches', 'store', (request, reply) =>
+    ok(request, reply, state.data.branches),
+  );
 }

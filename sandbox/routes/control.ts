@@ -43,9 +43,11 @@ export function controlRoutes(api: Api): void {
     }
     const path = rawPath.startsWith('/') ? rawPath : `/${rawPath}`;
     const match = body.match ?? 'exact';
-    if (match !== 'exact' && match !== 'prefix') throw new HttpError(400, 'match must be "exact" or "prefix"');
+    if (match !== 'exact' && match !== 'prefix')
+      throw new HttpError(400, 'match must be "exact" or "prefix"');
     const mode = (body.mode ?? 'fail') as FaultMode;
-    if (!MODES.includes(mode)) throw new HttpError(400, 'mode must be "fail", "hang" or "malformed"');
+    if (!MODES.includes(mode))
+      throw new HttpError(400, 'mode must be "fail", "hang" or "malformed"');
     let method: string | null = null;
     if (body.method !== undefined && body.method !== null) {
       method = String(body.method).toUpperCase();

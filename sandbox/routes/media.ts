@@ -30,13 +30,20 @@ export function mediaRoutes(api: Api): void {
     const kindOf = Object.hasOwn(FOLDERS, folder) ? FOLDERS[folder] : undefined;
     if (!kindOf || !FILE.test(file)) throw new HttpError(404, 'Picture not found');
     const path = `/images/${folder}/${file}`;
-    const fallback = file.replace(/\.svg$/, '').replace(/^(pizza|drink|side|sauce|fee)-/, '').replace(/-/g, ' ');
-    return sendSvg(reply, drawPicture(kindOf(file), state.pictureLabels.get(path) ?? fallback, path));
+    const fallback = file
+      .replace(/\.svg$/, '')
+      .replace(/^(pizza|drink|side|sauce|fee)-/, '')
+      .replace(/-/g, ' ');
+    return sendSvg(
+      reply,
+      drawPicture(kindOf(file), state.pictureLabels.get(path) ?? fallback, path),
+    );
   });
 
   for (const service of ['images', 'cdn']) {
     api.route('GET', `/cms/${service}/*`, 'public', (request, reply) => {
-      const asset = (request.params as { '*': string })['*'];
+      // the raw path, so an encoded "/" in a name stays part of the name
+      const asset = request.url.split('?')[0].slice(`/cms/${service}/`.length);
       if (!asset || asset.length > 300) throw new HttpError(404, 'Picture not found');
       const name = cmsNameOf(asset);
       return sendSvg(reply, drawPicture('cms', name, name));

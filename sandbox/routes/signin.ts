@@ -29,7 +29,11 @@ export function signinRoutes(api: Api): void {
     }
     state.codeRequests.set(phone, [...recent, now]);
     const sample = state.data.otpCodes.find((c) => c.phone === phone);
-    state.pendingCodes.set(phone, { code: sample?.code ?? null, expiresAt: now + OTP_LIFETIME_MS, failures: 0 });
+    state.pendingCodes.set(phone, {
+      code: sample?.code ?? null,
+      expiresAt: now + OTP_LIFETIME_MS,
+      failures: 0,
+    });
     return ok(request, reply, { phone, expires_in: OTP_LIFETIME_MS / 1000 }, { success: true });
   });
 
