@@ -99,6 +99,12 @@ describe('store credential', () => {
     expect((await call('/images/products/pizza-margarita.svg')).status).toBe(200);
     expect((await call('/cms/images/a1_ostur.png?auto=compress,format')).status).toBe(200);
   });
+
+  test('the flag service answers with no flags turned on', async () => {
+    const flags = await call('/api/features/sdk-sandbox000000000');
+    expect(flags.status).toBe(200);
+    expect(flags.json.features).toEqual({});
+  });
 });
 
 describe('customer tokens', () => {

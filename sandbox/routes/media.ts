@@ -25,6 +25,12 @@ export function mediaRoutes(api: Api): void {
   // The network-state library asks here whether the "internet" is reachable.
   api.route('GET', '/reachability', 'public', (_request, reply) => reply.code(204).send());
 
+  // The feature-flag service: the sandbox turns no flag on, so every flag
+  // keeps the default the app gives it.
+  api.route('GET', '/api/features/:clientKey', 'public', (_request, reply) =>
+    reply.send({ status: 200, features: {}, dateUpdated: '2026-12-01T00:00:00Z' }),
+  );
+
   api.route('GET', '/images/:folder/:file', 'public', (request, reply) => {
     const { folder, file } = request.params as { folder: string; file: string };
     const kindOf = Object.hasOwn(FOLDERS, folder) ? FOLDERS[folder] : undefined;
