@@ -1,0 +1,61 @@
+import { useState } from 'react';
+
+import { AddToCartButton, ADD_LABEL } from '@/components/menu/AddToCartButton';
+import { listRowLine } from '@/components/menu/cartLine';
+import { discountOf, rowAmounts } from '@/components/menu/listPrice';
+import { ProductRow } from '@/components/menu/ProductRow';
+import { QuantityStepper } from '@/components/menu/QuantityStepper';
+import { RowPrice } from '@/components/menu/RowPrice';
+import { VariationName } from '@/components/menu/VariationName';
+import type { Product } from '@/pricing/types';
+import { useCart } from '@/state/CartContext';
+import { useCheckout } from '@/state/CheckoutContext';
+
+export type ListRowProps = { item: Product; isAddOns?: boolean };
+
+export function unitPriceOf(product: Product): number {
+  return typeof product.base_price === 'number' && Number.isFinite(product.base_price)
+    ? product.base_price
+    : 0;
+}
+
+/** A simple product's row: a press adds the product at the row's quantity. */
+export function SimpleProductItem({ item, isAddOns }: ListRowProps) {
+  const { actions } = useCart();
+  const orderMethod = useCheckout().state.order_method;
+  const [quantity, setQuantity] = useState(1);
+  const [plays, setPlays] = useState(0);
+  const first = Array.isArray(item.variations) ? item.variations[0] : undefined;
+
+  const handleAddToCart = () => {
+    setPlays((count) => count + 1);
+    actions.addItemToCart(listRowLine(item, quantity, isAddOns));
+    setQuantity(1);
+  };
+
+  return (
+    <ProductRow
+      item={item}
+      orderMethod={orderMethod}
+      price={
+        <RowPrice
+          amounts={rowAmounts({
+            product: item,
+            unitPrice: unitPriceOf(item),
+            quantity,
+            orderMethod,
+            isAddOns,
+          })}
+          discount={discountOf(item)}
+        />
+      }
+      detail={first?.name ? <VariationName name={first.name} /> : null}
+      stepper={<QuantityStepper quantity={quantity} onChange={setQuantity} />}
+      button={
+        <AddToCartButton playKey={plays} onPress={handleAddToCart} accessibilityLabel={ADD_LABEL} />
+      }
+    />
+  );
+}
+
+export default SimpleProductItem;

@@ -1,0 +1,32 @@
+import type { Product } from '@/pricing/types';
+
+export const NO_SAUCE = 'no_sauce';
+export const NO_SAUCE_LABEL = 'Engin sósa';
+
+export type SauceOption = { label: string; price: number; value: string };
+
+/** "Engin sósa" first, then each sauce in the order of the cached list. */
+export function sauceOptions(sauces: readonly Product[] | null | undefined): SauceOption[] {
+  const list = Array.isArray(sauces) ? sauces : [];
+  return [
+    { label: NO_SAUCE_LABEL, price: 0, value: NO_SAUCE },
+    ...list
+      .filter((sauce) => typeof sauce?._id === 'string')
+      .map((sauce) => ({
+        label: sauce.name ?? '',
+        price: typeof sauce.base_price === 'number' ? sauce.base_price : 0,
+        value: sauce._id,
+      })),
+  ];
+}
+
+/** The sauce a choice stands for: none for "no_sauce"; an unknown id changes nothing. */
+export function pickSauce(
+  sauces: readonly Product[] | null | undefined,
+  value: string,
+  current: Product | null,
+): Product | null {
+  if (value === NO_SAUCE) return null;
+  const found = (Array.isArray(sauces) ? sauces : []).find((sauce) => sauce?._id === value);
+  return found ?? current;
+}
