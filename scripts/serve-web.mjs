@@ -9,7 +9,7 @@ export async function serveWeb({ dir, port, host = '127.0.0.1' }) {
   await app.register(fastifyStatic, {
     root: path.resolve(dir),
     setHeaders: (res, filePath) => {
-      if (filePath.endsWith('.wasm')) res.setHeader('content-type', 'application/wasm');
+      if (filePath.endsWith('.wasm')) res.header('content-type', 'application/wasm');
     },
   });
   app.setNotFoundHandler((request, reply) => {

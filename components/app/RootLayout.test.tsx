@@ -43,7 +43,9 @@ describe('start-up', () => {
   test('a font error reaches the stock error boundary and the navigator never renders', () => {
     fonts.mockReturnValue([false, new Error('Font Khand_600SemiBold failed')]);
     renderRouter(routes());
-    expect(screen.getByText('Font Khand_600SemiBold failed')).toBeTruthy();
+    expect(screen.getByTestId('router_error_message')).toHaveTextContent(
+      'Error: Font Khand_600SemiBold failed',
+    );
     expect(screen.queryByText('tab frame')).toBeNull();
   });
 });
