@@ -1,0 +1,177 @@
+import { logRequestError } from '@/api/errors';
+import { pathSegment } from '@/api/path';
+import type { Vorpex } from '@/api/vorpex';
+import { isDealsAvailable } from '@/pricing/deals';
+import type { Deal, Product } from '@/pricing/types';
+
+export type BusinessHoursSlot = { time_start: string | null; time_end: string | null };
+
+export type BusinessHoursDay = {
+  /** The English weekday name in lower case. */
+  day: string;
+  active: boolean;
+  full_day: boolean;
+  times: BusinessHoursSlot[];
+};
+
+export type BusinessHours = { schedule: BusinessHoursDay[] };
+
+export type Branch = {
+  _id: string;
+  business_name: string;
+  location_name: string;
+  description?: string;
+  address?: { address?: string; city?: string };
+  contact?: { phone?: string };
+  settings?: {
+    pickup?: { waiting_time?: number; accept_pickup?: boolean };
+    delivery?: { waiting_time?: number; accept_delivery?: boolean };
+  };
+  business_hours?: BusinessHours;
+  [field: string]: unknown;
+};
+
+type Envelope = { data?: unknown };
+
+/** The `data` of an answer that must be a list; anything else is an answer we cannot use. */
+function listOf<T>(body: Envelope | undefined, what: string): T[] {
+  const data = body?.data;
+  if (!Array.isArray(data)) throw new Error(`Unexpected ${what} answer: no list`);
+  return data as T[];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Keeps the products that may be sold online. */
+export function noInactiveProducts(products: Product[]): Product[] {
+  return products.filter(
+    (product) => isRecord(product) && product.product_availability?.web_availability === true,
+  );
+}
+
+function dropNullCategoryLinks(product: Product): Product {
+  if (!Array.isArray(product.categories)) return product;
+  return {
+    ...product,
+    categories: product.categories.filter((link) => isRecord(link) && link.category != null),
+  };
+}
+
+/** Copies each product without the category links whose category is gone (null). */
+export function securityCheck(products: Product[]): Product[] {
+  return products.map(dropNullCategoryLinks);
+}
+
+function nameOf(record: { name?: unknown }): string {
+  return typeof record.name === 'string' ? record.name : '';
+}
+
+/**
+ * Plain comparison of the names' UTF-16 units, not a locale collation: capitals
+ * come before small letters, and accented and Icelandic letters after "z".
+ */
+export function compareByName(a: { name?: unknown }, b: { name?: unknown }): number {
+  const x = nameOf(a);
+  const y = nameOf(b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+export function sortByName<T extends { name?: unknown }>(list: T[]): T[] {
+  return [...list].sort(compareByName);
+}
+
+function positionOf(deal: Deal): number | null {
+  const position = (deal as { position?: unknown }).position;
+  return typeof position === 'number' && Number.isFinite(position) ? position : null;
+}
+
+/** Ascending by position, stable; deals without a position go after every deal that has one. */
+export function sortByPosition(deals: Deal[]): Deal[] {
+  return [...deals].sort((a, b) => {
+    const x = positionOf(a);
+    const y = positionOf(b);
+    if (x === null && y === null) return 0;
+    if (x === null) return 1;
+    if (y === null) return -1;
+    return x - y;
+  });
+}
+
+export function isDealPublic(deal: Deal): boolean {
+  return deal.visibility === 'public';
+}
+
+/** All web-available products, by name. Never throws: a failure leaves the list empty-handed. */
+export async function getAllProduct(
+  client: Vorpex,
+  signal?: AbortSignal,
+): Promise<Product[] | undefined> {
+  try {
+    const response = await client.get<Envelope>('v2/products', { signal });
+    const products = listOf<Product>(response.data, 'product list');
+    return sortByName(securityCheck(noInactiveProducts(products)));
+  } catch (error) {
+    logRequestError('getAllProduct', error);
+    return undefined;
+  }
+}
+
+export async function getCategories(client: Vorpex, signal?: AbortSignal): Promise<unknown[]> {
+  const response = await client.get<Envelope>('v2/categories', { signal });
+  return listOf<unknown>(response.data, 'category list');
+}
+
+/** The public deals that can be ordered now: by position, equal positions by name. */
+export async function getDeals(client: Vorpex, signal?: AbortSignal): Promise<Deal[]> {
+  const response = await client.get<Envelope>('v2/deals?availability=web', { signal });
+  const deals = listOf<Deal>(response.data, 'deal list').filter(
+    (deal) => isRecord(deal) && isDealPublic(deal) && isDealsAvailable(deal.active_dates),
+  );
+  return sortByPosition(sortByName(deals));
+}
+
+/** One deal as the platform has it, public or not, available or not. */
+export async function getDealsByID(
+  client: Vorpex,
+  dealId: string,
+  signal?: AbortSignal,
+): Promise<Deal | undefined> {
+  const response = await client.get<Envelope>(`v2/deals/${pathSegment(dealId)}`, { signal });
+  const deal = response.data?.data;
+  return isRecord(deal) ? (deal as Deal) : undefined;
+}
+
+/**
+ * The web-available products of one category, in the platform's order. The id
+ * goes into the query as it is: callers pass the catalogue's fixed category ids.
+ */
+export async function getProductByCategory(
+  client: Vorpex,
+  categoryId: string,
+  signal?: AbortSignal,
+): Promise<Product[]> {
+  const response = await client.get<Envelope>(`v2/products?categories=${categoryId}`, { signal });
+  return securityCheck(noInactiveProducts(listOf<Product>(response.data, 'category product list')));
+}
+
+/**
+ * One product, also when it is not sold online. Its null category links are
+ * dropped like everywhere else in the catalogue, so no reader meets them.
+ */
+export async function getProductByID(
+  client: Vorpex,
+  productId: string,
+  signal?: AbortSignal,
+): Promise<Product | undefined> {
+  const response = await client.get<Envelope>(`v2/products/${pathSegment(productId)}`, { signal });
+  const product = response.data?.data;
+  if (!isRecord(product)) return undefined;
+  return dropNullCategoryLinks(product as Product);
+}
+
+export async function getAllBranch(client: Vorpex, signal?: AbortSignal): Promise<Branch[]> {
+  const response = await client.get<Envelope>('/v2/branches', { signal });
+  return listOf<Branch>(response.data, 'branch list');
+}

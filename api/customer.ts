@@ -1,0 +1,93 @@
+import { logRequestError } from '@/api/errors';
+import { pathSegment } from '@/api/path';
+import type { Vorpex } from '@/api/vorpex';
+import { secureStore } from '@/util/platform/secureStore';
+
+/** The secure-store entry that holds the signed-in customer's token. */
+export const ACCESS_TOKEN_KEY = 'access-token';
+
+export type SavedDeliveryAddress = {
+  address: string;
+  postcode: string;
+  address_detail?: string;
+  note?: string;
+};
+
+export type Customer = {
+  _id: string;
+  name?: string;
+  phone?: { phone_number?: string };
+  email?: { email_address?: string; email_verified?: boolean };
+  image?: { url?: string };
+  customer_address?: { country?: string };
+  login_info?: { login_platform?: string[] };
+  delivery_address?: SavedDeliveryAddress[];
+  [field: string]: unknown;
+};
+
+type Envelope = { data?: unknown };
+
+export function isCustomer(value: unknown): value is Customer {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { _id?: unknown })._id === 'string' &&
+    (value as { _id: string })._id !== ''
+  );
+}
+
+/** The stored token, or null when nobody is signed in on this phone. */
+export async function getAccessToken(): Promise<string | null> {
+  const token = await secureStore.getItemAsync(ACCESS_TOKEN_KEY);
+  return token ? token : null;
+}
+
+/** Whether the customer has used the app before ("mobile" among the login platforms). */
+export function hasMobileLogin(customer: Customer): boolean {
+  const platforms = customer.login_info?.login_platform;
+  return Array.isArray(platforms) && platforms.includes('mobile');
+}
+
+/**
+ * The customer behind a token. The token stands in for the store credential
+ * here, so it goes as the Authorization header. Failures reach the caller.
+ */
+export async function getCustomer(
+  client: Vorpex,
+  token: string,
+  signal?: AbortSignal,
+): Promise<Customer> {
+  const response = await client.get<Envelope>('v2/customers', {
+    headers: { Authorization: `Bearer ${token}` },
+    signal,
+  });
+  const customer = response.data?.data;
+  if (!isCustomer(customer)) throw new Error('Unexpected customer answer: no customer');
+  return customer;
+}
+
+/** Marks the customer as a user of the app; the updated customer, or nothing. */
+export async function updateLoginInfo(
+  client: Vorpex,
+  customerId: string,
+  signal?: AbortSignal,
+): Promise<Customer | undefined> {
+  try {
+    const token = await getAccessToken();
+    if (!token) {
+      console.log('updateLoginInfo: No access token.');
+      return undefined;
+    }
+    const response = await client.put<Envelope>(
+      `v2/customers/${pathSegment(customerId)}`,
+      { login_platform: 'mobile' },
+      { headers: { user: token }, signal },
+    );
+    const customer = response.data?.data;
+    if (!isCustomer(customer)) throw new Error('Unexpected customer answer: no customer');
+    return customer;
+  } catch (error) {
+    logRequestError('updateLoginInfo', error);
+    return undefined;
+  }
+}

@@ -1,0 +1,118 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { getAllProduct } from '@/api/catalogue';
+import { updateLoginInfo } from '@/api/customer';
+import { registerDevicePushToken } from '@/api/device';
+import { loopbackClient, startLoopback, type Loopback } from '@/api/loopback.testutil';
+import { getOrderById, getTodayOrder } from '@/api/orders';
+import { Vorpex } from '@/api/vorpex';
+import { AuthProvider, useAuth } from '@/state/AuthContext';
+import * as secure from '@/util/platform/secureStore';
+
+jest.mock('@/api/config', () => ({
+  AppConfig: {
+    apiUrl: 'http://127.0.0.1:9/',
+    storeID: '65b2f0c4a1d9e83b7c41f2a0',
+    showDebugInfo: true,
+    channel: 'development',
+  },
+}));
+jest.mock('@/util/platform/secureStore', () =>
+  jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
+);
+jest.mock('@/util/platform/push', () => ({
+  push: {
+    login: jest.fn(),
+    logout: jest.fn(),
+    getSubscriptionToken: jest.fn(async () => 'device-token-secret-1'),
+    getSubscriptionId: jest.fn(async () => null),
+    hasPermission: jest.fn(async () => true),
+  },
+}));
+const stored = (secure as unknown as { values: Map<string, string> }).values;
+
+const JON = '6d4912f549b8fbf6da4c7058';
+const ORDER = '6020602c757497a521ca07d1';
+
+let api: Loopback;
+let lines: string[];
+let spies: jest.SpyInstance[];
+
+beforeAll(async () => {
+  api = await startLoopback();
+  Vorpex.instance = api.client;
+});
+afterAll(async () => {
+  Vorpex.instance = undefined;
+  await api.close();
+});
+beforeEach(() => {
+  api.reset();
+  stored.clear();
+  lines = [];
+  spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      lines.push(
+        args.map((a) => (typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a)))).join(' '),
+      );
+    }),
+  );
+});
+afterEach(() => spies.forEach((spy) => spy.mockRestore()));
+
+function expectNoSecrets(token: string) {
+  expect(lines.length).toBeGreaterThan(0);
+  for (const line of lines) {
+    expect(line).not.toContain(api.storeId);
+    expect(line).not.toContain(token);
+    expect(line).not.toContain('device-token-secret-1');
+    expect(line).not.toMatch(/authorization|bearer|mobileapp|headers/i);
+  }
+}
+
+type Call = (client: Vorpex, token: string) => Promise<unknown>;
+
+// Every fetcher that logs its own failures, failing with an error status and
+// with no answer at all.
+const logging: [string, string, string, Call][] = [
+  ['getAllProduct', 'GET', '/v2/products', (client) => getAllProduct(client)],
+  ['getTodayOrder', 'GET', '/v2/orders', (client, token) => getTodayOrder(client, token)],
+  ['getOrderById', 'GET', `/v2/orders/${ORDER}`, (client) => getOrderById(client, ORDER)],
+  ['updateLoginInfo', 'PUT', `/v2/customers/${JON}`, (client) => updateLoginInfo(client, JON)],
+  [
+    'registerDevicePushToken',
+    'PUT',
+    '/v2/push-notification',
+    (client) => registerDevicePushToken(client, JON),
+  ],
+];
+
+describe.each(logging)('%s', (_name, method, path, call) => {
+  test('an error status is logged without the credential, the token or any header', async () => {
+    const token = api.tokenFor(JON);
+    stored.set('access-token', token);
+    api.fault({ path, method, status: 500, message: 'Internal failure' });
+    await expect(call(api.client, token)).resolves.toBeUndefined();
+    expectNoSecrets(token);
+    expect(lines.join('\n')).toContain('500');
+  });
+
+  test('no answer at all is logged the same way', async () => {
+    const token = api.tokenFor(JON);
+    stored.set('access-token', token);
+    // Port 9 on loopback: nothing listens there.
+    const unreachable = loopbackClient('http://127.0.0.1:9/', api.storeId);
+    await expect(call(unreachable, token)).resolves.toBeUndefined();
+    expectNoSecrets(token);
+    expect(lines.join('\n')).toContain('no response');
+  });
+});
+
+test('a failed sign-in restore is logged without the token', async () => {
+  const token = 'revoked-token-0123456789abcdef';
+  stored.set('access-token', token);
+  const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
+  await waitFor(() => expect(result.current.state.isLoading).toBe(false));
+  await waitFor(() => expect(lines.some((line) => line.includes('401'))).toBe(true));
+  expectNoSecrets(token);
+});

@@ -1,0 +1,139 @@
+import { startLoopback, type Loopback } from '@/api/loopback.testutil';
+import { getOrderById, getOrderStatus, getTodayOrder } from '@/api/orders';
+import * as secure from '@/util/platform/secureStore';
+
+jest.mock('@/util/platform/secureStore', () =>
+  jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
+);
+const stored = (secure as unknown as { values: Map<string, string> }).values;
+
+let api: Loopback;
+beforeAll(async () => {
+  api = await startLoopback();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  stored.clear();
+});
+
+const JON = '6d4912f549b8fbf6da4c7058'; // an order processing today, an older one delivered
+const GUDRUN = '6290f080aa0820baa6318152'; // newest of today completed, one cancelled
+const SIGRIDUR = '60bda79113db1545c1895605'; // ready to pick up, marked 3 minutes ago
+const JON_TODAY = '6020602c757497a521ca07d1';
+const SIGRIDUR_ORDER = '68bdd4bfd9ebf776b0db566c';
+
+const MINUTE = 60_000;
+
+describe('getOrderStatus', () => {
+  const now = Date.parse('2024-05-03T12:00:00.000Z');
+  const ago = (ms: number) => new Date(now - ms).toISOString();
+  test.each([
+    ['ready_to_ship', ago(9 * MINUTE), 'in_oven'],
+    ['ready_to_ship', ago(11 * MINUTE), 'ready_to_ship'],
+    ['ready_to_pickup', ago(10 * MINUTE), 'in_oven'],
+    ['ready_to_pickup', ago(10 * MINUTE + 1), 'ready_to_pickup'],
+    ['processing', ago(MINUTE), 'processing'],
+    ['delivered', ago(MINUTE), 'delivered'],
+    ['ready_to_pickup', 'not a date', 'ready_to_pickup'],
+    ['ready_to_pickup', undefined, 'ready_to_pickup'],
+  ])('%s changed at %s shows as %s', (status, updatedAt, shown) => {
+    expect(getOrderStatus(status, updatedAt, now)).toBe(shown);
+  });
+});
+
+describe('getTodayOrder', () => {
+  test('asks for the newest running order of today with the token in "user"', async () => {
+    const token = api.tokenFor(JON);
+    const before = Date.now();
+    const orders = await getTodayOrder(api.client, token);
+    expect(orders?.map((o) => [o._id, o.order_status])).toEqual([[JON_TODAY, 'processing']]);
+
+    const [request] = api.requests();
+    expect(request).toMatchObject({ method: 'GET', path: '/v2/orders' });
+    expect(request.headers).toMatchObject({
+      user: token,
+      authorization: `MobileApp ${api.storeId}`,
+    });
+    expect(Object.keys(request.query)).toEqual([
+      'start',
+      'end',
+      'order_status',
+      'sort_by',
+      'limit',
+    ]);
+    const { start, end, order_status, sort_by, limit } = request.query as Record<string, string>;
+    expect(start).toMatch(/^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/);
+    expect(end).toBe(start);
+    expect(Math.abs(Date.parse(start) - before)).toBeLessThan(5000);
+    expect(order_status).toBe(
+      'order_received,processing,ready_to_ship,ready_to_pickup,on_delivery,delivered,completed',
+    );
+    expect(sort_by).toBe('order_number-desc');
+    expect(limit).toBe('1');
+    // The blanks of the date are escaped on the wire, the commas are not.
+    expect(request.url).toContain('%20');
+    expect(request.url).toContain('processing,ready_to_ship');
+  });
+
+  test('the newest order of today completed: an empty list', async () => {
+    await expect(getTodayOrder(api.client, api.tokenFor(GUDRUN))).resolves.toEqual([]);
+  });
+
+  test('an order marked ready a few minutes ago shows as in the oven', async () => {
+    const orders = await getTodayOrder(api.client, api.tokenFor(SIGRIDUR));
+    expect(orders?.[0]).toMatchObject({ _id: SIGRIDUR_ORDER, order_status: 'in_oven' });
+  });
+
+  test.each([
+    ['an unknown token', () => 'not-issued', undefined],
+    ['an error status', () => api.tokenFor(JON), 503],
+  ])('%s: logged, nothing returned', async (_name, token, status) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    if (status) api.fault({ path: '/v2/orders', status });
+    await expect(getTodayOrder(api.client, token())).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('getTodayOrder'));
+    log.mockRestore();
+  });
+});
+
+describe('getOrderById', () => {
+  test('no id: null, and nothing is sent', async () => {
+    await expect(getOrderById(api.client, '')).resolves.toBeNull();
+    await expect(getOrderById(api.client, undefined)).resolves.toBeNull();
+    expect(api.requests()).toHaveLength(0);
+  });
+
+  test('no stored token: "No access token." is logged, nothing sent or returned', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(getOrderById(api.client, JON_TODAY)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('No access token.'));
+    expect(api.requests()).toHaveLength(0);
+    log.mockRestore();
+  });
+
+  test('the order with its shown status, fetched with the token in "user"', async () => {
+    const token = api.tokenFor(SIGRIDUR);
+    stored.set('access-token', token);
+    const order = await getOrderById(api.client, SIGRIDUR_ORDER);
+    expect(order).toMatchObject({
+      _id: SIGRIDUR_ORDER,
+      order_status: 'in_oven',
+      order_number: 10455,
+    });
+    expect(api.requests()[0]).toMatchObject({ path: `/v2/orders/${SIGRIDUR_ORDER}` });
+    expect(api.requests()[0].headers.user).toBe(token);
+  });
+
+  test.each([
+    ["another customer's order", JON_TODAY, `/v2/orders/${JON_TODAY}`],
+    ['an id with a slash', `${SIGRIDUR_ORDER}/../x`, `/v2/orders/${SIGRIDUR_ORDER}%2F..%2Fx`],
+  ])('%s: logged, nothing returned', async (_name, id, path) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    stored.set('access-token', api.tokenFor(SIGRIDUR));
+    await expect(getOrderById(api.client, id)).resolves.toBeUndefined();
+    expect(api.requests().map((r) => r.path)).toEqual([path]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('404'));
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,193 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { Customer } from '@/api/customer';
+import { startLoopback, type Loopback } from '@/api/loopback.testutil';
+import { Vorpex } from '@/api/vorpex';
+import { AuthProvider, initialState, reducer, useAuth } from '@/state/AuthContext';
+import { GrowthBookBrekonProvider, growthbook } from '@/state/GrowthBookBrekonProvider';
+import { push } from '@/util/platform/push';
+import * as secure from '@/util/platform/secureStore';
+
+jest.mock('@/api/config', () => ({
+  AppConfig: {
+    apiUrl: 'http://127.0.0.1:9/',
+    storeID: '65b2f0c4a1d9e83b7c41f2a0',
+    showDebugInfo: true,
+    channel: 'development',
+  },
+}));
+jest.mock('@/util/platform/secureStore', () =>
+  jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
+);
+jest.mock('@/util/platform/push', () => ({
+  push: {
+    login: jest.fn(),
+    logout: jest.fn(),
+    getSubscriptionToken: jest.fn(async () => 'device-token-1'),
+    getSubscriptionId: jest.fn(async () => null),
+    hasPermission: jest.fn(async () => true),
+  },
+}));
+const stored = (secure as unknown as { values: Map<string, string> }).values;
+const pushLogin = jest.mocked(push.login);
+
+const JON = '6d4912f549b8fbf6da4c7058'; // uses the app; an order processing today
+const GUDRUN = '6290f080aa0820baa6318152'; // web only; her newest order of today is completed
+const SIGRIDUR = '60bda79113db1545c1895605'; // an order ready to pick up, marked 3 minutes ago
+
+let api: Loopback;
+beforeAll(async () => {
+  api = await startLoopback();
+  Vorpex.instance = api.client;
+});
+afterAll(async () => {
+  Vorpex.instance = undefined;
+  await api.close();
+});
+beforeEach(() => {
+  api.reset();
+  stored.clear();
+  pushLogin.mockClear();
+});
+
+const registrations = () =>
+  api
+    .requests({ method: 'PUT', path: '/v2/push-notification' })
+    .map((r) => (r.body as { customer: unknown }).customer);
+
+/** Mounts the provider and waits until the restore and its registration are over. */
+async function mount(
+  wrapper: (props: { children: ReactNode }) => React.JSX.Element = AuthProvider,
+) {
+  const hook = renderHook(() => useAuth(), { wrapper });
+  await waitFor(() => expect(hook.result.current.state.isLoading).toBe(false));
+  await waitFor(() => expect(registrations().length).toBeGreaterThan(0));
+  return hook;
+}
+
+describe('restore at mount', () => {
+  test('no stored token: nothing fetched, no customer, the device registered with no customer', async () => {
+    const { result } = await mount();
+    expect(result.current.state).toEqual({ ...initialState, isLoading: false });
+    expect(api.requests({ path: '/v2/customers' })).toHaveLength(0);
+    expect(pushLogin).not.toHaveBeenCalled();
+    expect(registrations()).toEqual([null]);
+  });
+
+  test('a customer who uses the app: restored with the current order; two push logins, one registration', async () => {
+    const token = api.tokenFor(JON);
+    stored.set('access-token', token);
+    const { result } = await mount();
+    const { user, activeOrder, isFirstTimeLogin } = result.current.state;
+    expect(user?._id).toBe(JON);
+    expect(isFirstTimeLogin).toBe(false);
+    expect(activeOrder?.map((o) => o.order_status)).toEqual(['processing']);
+
+    expect(api.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /v2/customers',
+      `PUT /v2/customers/${JON}`,
+      'GET /v2/orders',
+      'PUT /v2/push-notification',
+    ]);
+    expect(api.requests({ path: '/v2/customers' })[0].headers.authorization).toBe(
+      `Bearer ${token}`,
+    );
+    expect(pushLogin.mock.calls).toEqual([[JON], [JON]]);
+    expect(registrations()).toEqual([JON]);
+  });
+
+  test('a first-time app user: marked so, and held as the login update answered', async () => {
+    stored.set('access-token', api.tokenFor(GUDRUN));
+    const { result } = await mount();
+    const { user, activeOrder, isFirstTimeLogin } = result.current.state;
+    expect(isFirstTimeLogin).toBe(true);
+    expect(user?.login_info?.login_platform).toContain('mobile');
+    // Today's newest order is completed: the list is empty and nothing is set.
+    expect(activeOrder).toBeNull();
+  });
+
+  test('the current order passes through the shown-status rule', async () => {
+    stored.set('access-token', api.tokenFor(SIGRIDUR));
+    const { result } = await mount();
+    expect(result.current.state.activeOrder?.[0].order_status).toBe('in_oven');
+  });
+
+  test.each([
+    ['a token the platform did not issue', () => 'revoked', () => {}],
+    [
+      'the login update failing',
+      () => api.tokenFor(JON),
+      () => api.fault({ path: `/v2/customers/${JON}`, method: 'PUT', status: 500 }),
+    ],
+  ])('%s: logged, no customer, loading over, the token kept', async (_name, token, arrange) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const kept = token();
+    stored.set('access-token', kept);
+    arrange();
+    const { result } = await mount();
+    expect(result.current.state.user).toBeNull();
+    expect(result.current.state.isLoading).toBe(false);
+    expect(log).toHaveBeenCalled();
+    expect(api.requests({ path: '/v2/orders' })).toHaveLength(0);
+    expect(registrations()).toEqual([null]);
+    expect(stored.get('access-token')).toBe(kept);
+    log.mockRestore();
+  });
+});
+
+describe('changes of customer', () => {
+  const customer = (id: string, name: string) =>
+    ({ _id: id, name, login_info: { login_platform: ['mobile'] } }) as Customer;
+
+  test('sign-in, profile edit and sign-out: push logins and registrations follow; the order stays', async () => {
+    const { result } = await mount();
+    expect(registrations()).toEqual([null]);
+
+    act(() => result.current.actions.setUser(customer(JON, 'Jón')));
+    await waitFor(() => expect(registrations()).toEqual([null, JON]));
+    expect(pushLogin.mock.calls).toEqual([[JON]]);
+
+    act(() => result.current.actions.setOrder([{ _id: 'o1', order_status: 'processing' }]));
+    act(() => result.current.actions.setUser(customer(JON, 'Jón Jónsson')));
+    await waitFor(() => expect(registrations()).toEqual([null, JON, JON]));
+    expect(pushLogin).toHaveBeenCalledTimes(2);
+
+    act(() => result.current.actions.setUser(null));
+    await waitFor(() => expect(registrations()).toEqual([null, JON, JON, null]));
+    expect(pushLogin).toHaveBeenCalledTimes(2);
+    expect(result.current.state.activeOrder).toEqual([{ _id: 'o1', order_status: 'processing' }]);
+  });
+
+  test('the flag attributes follow the customer', async () => {
+    const setAttributes = jest.spyOn(growthbook, 'setAttributes');
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AuthProvider>
+        <GrowthBookBrekonProvider>{children}</GrowthBookBrekonProvider>
+      </AuthProvider>
+    );
+    const { result } = await mount(wrapper);
+    await waitFor(() =>
+      expect(setAttributes).toHaveBeenLastCalledWith({ deviceId: 'device-token-1', id: '' }),
+    );
+
+    act(() => result.current.actions.setUser(customer(JON, 'Jón')));
+    await waitFor(() =>
+      expect(setAttributes).toHaveBeenLastCalledWith({ deviceId: 'device-token-1', id: JON }),
+    );
+
+    act(() => result.current.actions.setUser(null));
+    await waitFor(() =>
+      expect(setAttributes).toHaveBeenLastCalledWith({ deviceId: 'device-token-1', id: '' }),
+    );
+    setAttributes.mockRestore();
+  });
+});
+
+test('the reducer: every action yields a new record; a reader outside the provider sees the initial state', () => {
+  const next = reducer(initialState, { type: 'SET_IS_FIRST_TIME', payload: true });
+  expect(next).toEqual({ ...initialState, isFirstTimeLogin: true });
+  expect(reducer(next, { type: 'UNKNOWN' })).not.toBe(next);
+  const { result } = renderHook(() => useAuth());
+  expect(result.current.state).toBe(initialState);
+});
