@@ -29,7 +29,7 @@ test.describe('the frame', () => {
     await page.goto('/no/such/place');
     await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
     await page.getByText('Go to home screen!').click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
   });
 });
 

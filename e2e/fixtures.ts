@@ -6,7 +6,7 @@ export const SANDBOX = `http://127.0.0.1:${E2E_API_PORT}`;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-type Guard = { outside: string[]; errors: string[] };
+type Guard = { outside: string[]; errors: string[]; allowed: RegExp[] };
 
 /** Resets the sandbox to its fixtures so every walk starts from the same data. */
 export async function resetSandbox(): Promise<void> {
@@ -21,7 +21,7 @@ export async function resetSandbox(): Promise<void> {
 export const test = base.extend<{ guard: Guard }>({
   guard: [
     async ({ context }, use) => {
-      const guard: Guard = { outside: [], errors: [] };
+      const guard: Guard = { outside: [], errors: [], allowed: [] };
       await context.route('**/*', (route) => {
         const url = new URL(route.request().url());
         if (url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK.has(url.hostname)) {
@@ -35,7 +35,8 @@ export const test = base.extend<{ guard: Guard }>({
       await resetSandbox();
       await use(guard);
       expect(guard.outside, 'requests that left 127.0.0.1').toEqual([]);
-      expect(guard.errors, 'errors the page logged').toEqual([]);
+      const unexpected = guard.errors.filter((e) => !guard.allowed.some((re) => re.test(e)));
+      expect(unexpected, 'errors the page logged').toEqual([]);
     },
     { auto: true },
   ],
@@ -50,9 +51,7 @@ function watch(page: Page, guard: Guard) {
 
 /** Lets a walk expect a failure it provokes on purpose. */
 export function allowErrors(guard: Guard, pattern: RegExp) {
-  const original = guard.errors.push.bind(guard.errors);
-  guard.errors.push = (...items: string[]) =>
-    original(...items.filter((item) => !pattern.test(item)));
+  guard.allowed.push(pattern);
 }
 
 export { expect };
