@@ -1,4 +1,5 @@
-import axios, {
+import {
+  create as createHttpClient,
   type AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -68,7 +69,7 @@ export class Vorpex {
   constructor({ baseUrl, options }: VorpexArgs) {
     this.baseUrl = baseUrl;
     this.Authorization = `MobileApp ${options.store_id}`;
-    this.client = axios.create({
+    this.client = createHttpClient({
       baseURL: baseUrl,
       withCredentials: true,
     });

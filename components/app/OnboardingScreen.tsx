@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { useRouter } from 'expo-router';
 import { Image, ImageBackground } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Platform,
@@ -46,7 +46,7 @@ export function Button({
   const primary = useThemeColor({ light: lightColor, dark: darkColor }, 'primary');
   const disabledColor = useThemeColor({ light: lightColor, dark: darkColor }, 'disabled');
   const fillColor = backgroundColor ?? primary;
-  const fade = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(1));
 
   const surface: ViewStyle =
     variant === 'fill'
