@@ -1,0 +1,168 @@
+import Feather from '@expo/vector-icons/Feather';
+import { randomUUID } from 'expo-crypto';
+import { StyleSheet, View as PlainView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useProductRoute, type ProductScreenMode } from '@/components/product/productRoute';
+import { goBackOrMenu } from '@/components/product/SwipableDrawer';
+import { Button } from '@/components/ui/Button';
+import { Colors } from '@/components/ui/Colors';
+import { Text, useThemeColor } from '@/components/ui/Themed';
+import { tw } from '@/components/ui/tw';
+import { getIsProductDiscounted } from '@/pricing/catalogue';
+import { calcPricing, type PricedLine } from '@/pricing/engine';
+import type { CartItem } from '@/pricing/types';
+import { useCart } from '@/state/CartContext';
+import { useCheckout } from '@/state/CheckoutContext';
+import { copyHalf, hasProduct, type ProductState } from '@/state/ProductContext';
+import { useProduct } from '@/state/ProductContext';
+import { toCurrency } from '@/util/format';
+
+/** The composition as one cart line; the halves are the line's own copies. */
+export function lineOf(state: ProductState, ref: string): CartItem {
+  const { left, right } = state.output;
+  return {
+    ref,
+    quantity: state.quantity,
+    splitMode: state.splitMode,
+    output: state.splitMode ? { left: copyHalf(left), right: copyHalf(right) } : copyHalf(left),
+  };
+}
+
+/**
+ * Whether the composition may become a cart line: a half-and-half pizza
+ * needs a pizza on both halves, since the cart reads the products of both.
+ */
+export function isComplete(state: ProductState): boolean {
+  const { left, right } = state.output;
+  return state.splitMode ? hasProduct(left) && hasProduct(right) : hasProduct(left);
+}
+
+/**
+ * The composition's amount: the pricing engine's total, with the product's
+ * own discount when it applies to the chosen order method (to both halves of
+ * a half-and-half pizza).
+ */
+export function priceOf(state: ProductState, orderMethod: string | null | undefined): number {
+  const { left, right } = state.output;
+  const line: PricedLine = {
+    splitMode: state.splitMode,
+    quantity: state.quantity,
+    output: state.splitMode ? { left, right } : left,
+  };
+  const discounted =
+    getIsProductDiscounted(left._data, orderMethod) &&
+    (!state.splitMode || getIsProductDiscounted(right._data, orderMethod));
+  return discounted ? calcPricing(line, null, null, true, true) : calcPricing(line);
+}
+
+export function RenderPrice() {
+  const { state } = useProduct();
+  const { state: checkout } = useCheckout();
+  return (
+    <Text style={tw`font-khand-600 text-[18px] uppercase text-white`} testID="product-price">
+      {toCurrency(priceOf(state, checkout.order_method))}
+    </Text>
+  );
+}
+
+export function QuantityInput() {
+  const { state, actions } = useProduct();
+  const text = useThemeColor({}, 'text');
+  const { quantity } = state;
+  const canLower = quantity > 1;
+  const glyph = (enabled: boolean) => (enabled ? text : Colors.light.disabled);
+  const stepper = [
+    tw`w-12 h-12 p-0 rounded-full flex-cc`,
+    { borderWidth: 1, borderColor: Colors.light.divider },
+  ];
+
+  return (
+    <PlainView style={tw`flex-row items-center gap-3`}>
+      <Button
+        variant="transparent"
+        style={stepper}
+        disabled={!canLower}
+        onPress={() => actions.setQuantity(quantity - 1)}
+        accessibilityRole="button"
+        accessibilityLabel="Minnka magn"
+        testID="quantity-minus"
+      >
+        <Feather name="minus" size={20} color={glyph(canLower)} />
+      </Button>
+      <Text
+        style={[tw`font-khand-600 text-[20px] min-w-6 text-center`, { color: text }]}
+        testID="quantity-value"
+      >
+        {quantity}
+      </Text>
+      <Button
+        variant="transparent"
+        style={stepper}
+        onPress={() => actions.setQuantity(quantity + 1)}
+        accessibilityRole="button"
+        accessibilityLabel="Auka magn"
+        testID="quantity-plus"
+      >
+        <Feather name="plus" size={20} color={glyph(true)} />
+      </Button>
+    </PlainView>
+  );
+}
+
+const LABELS: Record<Exclude<ProductScreenMode, 'deal'>, string> = {
+  editing: 'Uppfæra atriði',
+  creating: 'Bæta í körfu',
+};
+
+/** The bar pinned to the bottom: quantity, and the button that hands the composition on. */
+export function FooterSection() {
+  const insets = useSafeAreaInsets();
+  const { mode, editingRef } = useProductRoute();
+  const { state } = useProduct();
+  const { actions: cart } = useCart();
+  const editing = mode === 'editing' && Boolean(editingRef);
+  const label = editing ? LABELS.editing : LABELS.creating;
+  const complete = isComplete(state);
+
+  const handlePress = () => {
+    if (!isComplete(state)) return;
+    if (editing) cart.updateItemInCart(lineOf(state, editingRef as string));
+    else cart.addItemToCart(lineOf(state, randomUUID()));
+    goBackOrMenu();
+  };
+
+  return (
+    <PlainView
+      testID="product-footer"
+      style={[
+        tw`absolute bottom-0 left-0 right-0 bg-white flex-row items-center justify-between px-4 pt-4 gap-4`,
+        styles.shadow,
+        { paddingBottom: Math.max(insets.bottom, 16) },
+      ]}
+    >
+      <QuantityInput />
+      <Button
+        style={tw`flex-1 h-12 py-0 rounded-[10px]`}
+        backgroundColor={editing ? Colors.light.yellow : Colors.light.primary}
+        disabled={!complete}
+        onPress={handlePress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID="product-submit"
+      >
+        <Text style={tw`font-khand-600 text-[18px] uppercase text-white`} numberOfLines={1}>
+          {label}
+          {'   |   '}
+          <RenderPrice />
+        </Text>
+      </Button>
+    </PlainView>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: { boxShadow: '0px -2px 12px rgba(65, 74, 83, 0.12)' },
+});
+
+export default FooterSection;
