@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import Modal from 'react-native-modal';
 
 import Button from '@/components/ui/Button';
@@ -20,7 +21,7 @@ export function ConnectionLostModal() {
       isVisible={visible}
       onBackdropPress={close}
       style={tw`m-0 justify-end`}
-      useNativeDriver
+      useNativeDriver={Platform.OS !== 'web'}
       hideModalContentWhileAnimating
     >
       <View style={tw`bg-white rounded-t-2xl p-6 flex-cc col`} testID="connection-lost">
