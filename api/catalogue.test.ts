@@ -148,6 +148,11 @@ describe('catalogue fetchers over HTTP', () => {
     expect(ids).toEqual(platformOrder);
   });
 
+  test('a category id cannot add a field to the query', async () => {
+    await getProductByCategory(api.client, `${PIZZA_CATEGORY_ID}&limit=1`);
+    expect(api.requests()[0].query).toEqual({ categories: `${PIZZA_CATEGORY_ID}&limit=1` });
+  });
+
   test('getAllBranch and getCategories: the lists as sent', async () => {
     await expect(getAllBranch(api.client)).resolves.toEqual(
       JSON.parse(JSON.stringify(api.sandbox.sandbox.data.branches)),

@@ -144,15 +144,19 @@ export async function getDealsByID(
 }
 
 /**
- * The web-available products of one category, in the platform's order. The id
- * goes into the query as it is: callers pass the catalogue's fixed category ids.
+ * The web-available products of one category, in the platform's order. Callers
+ * pass the catalogue's fixed category ids, which encoding leaves as they are;
+ * it is there so that no id can ever add a field to the query.
  */
 export async function getProductByCategory(
   client: Vorpex,
   categoryId: string,
   signal?: AbortSignal,
 ): Promise<Product[]> {
-  const response = await client.get<Envelope>(`v2/products?categories=${categoryId}`, { signal });
+  const response = await client.get<Envelope>(
+    `v2/products?categories=${encodeURIComponent(categoryId)}`,
+    { signal },
+  );
   return securityCheck(noInactiveProducts(listOf<Product>(response.data, 'category product list')));
 }
 
