@@ -1,8 +1,11 @@
 // Topping lines under a pizza, and the letter folding behind every search.
 import type { ExtraChoice, Product, ProductExtraGroup, ProductSelection } from '@/pricing/types';
 
-type SelectionLike = Pick<ProductSelection, 'extras'> & {
-  _data?: Pick<Product, 'extras'> | null;
+/** A `ProductSelection`, or any record with its `extras` and its product's topping groups. */
+type SelectionLike = {
+  extras?: ProductSelection['extras'] | null;
+  _data?: (Pick<Product, 'extras'> & { [field: string]: unknown }) | null;
+  [field: string]: unknown;
 };
 
 const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
