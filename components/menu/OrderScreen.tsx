@@ -97,7 +97,7 @@ export function OrderScreen() {
             pressColor="transparent"
             pressOpacity={1}
             tabStyle={tw`h-auto py-2`}
-            testID="menu-tab-bar"
+            testID="menu-tabs"
           />
         )}
       />

@@ -84,6 +84,9 @@ export function VariationsProductItem({ item, isAddOns }: ListRowProps) {
         }))}
         placeholder="0.5 litra"
         listMode="MODAL"
+        // A fixed direction: finding the room below the field measures the window, which
+        // the modal list has no use for.
+        dropDownDirection="BOTTOM"
         modalAnimationType="fade"
         testID={`variation-dropdown-${item._id}`}
         style={[tw`rounded-xl min-h-12`, { borderColor: Colors.light.divider }]}
