@@ -35,7 +35,7 @@ export const cornerRadiusRange = {
 /** Back when there is history; a screen opened by a link goes to the menu tab. */
 export function goBackOrMenu() {
   if (router.canGoBack()) router.back();
-  else router.navigate({ pathname: '/(home)', params: { screen: 'order' } });
+  else router.navigate('/(home)/order');
 }
 
 export function BackButton() {

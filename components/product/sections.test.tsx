@@ -250,7 +250,7 @@ describe('drawer', () => {
     const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => {});
     const back = jest.spyOn(router, 'back').mockImplementation(() => {});
     goBackOrMenu();
-    expect(navigate).toHaveBeenCalledWith({ pathname: '/(home)', params: { screen: 'order' } });
+    expect(navigate).toHaveBeenCalledWith('/(home)/order');
     expect(back).not.toHaveBeenCalled();
   });
 });
