@@ -1,3 +1,4 @@
+import { sampleCart } from '@/bench/pricingSample';
 import {
   calcPricing,
   calculateDiscountedPrice,
@@ -777,4 +778,23 @@ test('pricing changes none of the records it reads', () => {
     determineFreeExtras(pick);
   }).not.toThrow();
   expect(calcPricing(frozen)).toBe(2 * (250 + 35 + 30));
+});
+
+test('every line of a cart built from the sample catalogue has a price', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    const cart = sampleCart(60);
+    expect(cart.filter((l) => l.splitMode).length).toBeGreaterThan(5);
+    expect(cart.filter((l) => (l.output as PricedSelection).deals?.length).length).toBeGreaterThan(
+      5,
+    );
+    for (const l of cart) {
+      const price = calcPricing(l);
+      expect([l.ref, Number.isFinite(price) && price > 0]).toEqual([l.ref, true]);
+      expect(Number.isInteger(calcPricing(l, 30, null, true))).toBe(true);
+    }
+    expect(log).not.toHaveBeenCalled();
+  } finally {
+    log.mockRestore();
+  }
 });
