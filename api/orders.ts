@@ -2,7 +2,7 @@ import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
 import { getAccessToken } from '@/api/customer';
-import { formatQuery } from '@/util/format';
+import { formatOrderStatus, formatQuery } from '@/util/format';
 
 export type OrderStatus =
   | 'order_received'
@@ -38,7 +38,6 @@ export const TODAY_ORDER_STATUSES = [
   'completed',
 ] as const;
 
-const IN_OVEN_MS = 10 * 60 * 1000;
 
 /**
  * The status to show. An order the restaurant has just marked ready is shown
@@ -49,10 +48,7 @@ export function getOrderStatus(
   updatedAt: string | undefined | null,
   now: number = Date.now(),
 ): string {
-  if (status !== 'ready_to_pickup' && status !== 'ready_to_ship') return status;
-  const changed = typeof updatedAt === 'string' ? Date.parse(updatedAt) : NaN;
-  if (Number.isNaN(changed)) return status;
-  return now <= changed + IN_OVEN_MS ? 'in_oven' : status;
+  return formatOrderStatus(status, updatedAt, now);
 }
 
 function isOrder(value: unknown): value is Order {

@@ -140,7 +140,7 @@ describe('formatOrderStatus', () => {
   test.each<[string, number, string]>([
     ['ready_to_pickup', 9.9, 'in_oven'],
     ['ready_to_ship', 0, 'in_oven'],
-    ['ready_to_ship', 10, 'ready_to_ship'],
+    ['ready_to_ship', 10, 'in_oven'],
     ['ready_to_pickup', 30, 'ready_to_pickup'],
     ['processing', 1, 'processing'],
   ])('%p %p minutes after the update gives %p', (status, minutes, expected) => {

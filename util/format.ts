@@ -136,7 +136,8 @@ const IN_OVEN_MS = 10 * 60 * 1000;
 
 /**
  * An order that is ready to ship or to pick up shows as "in_oven" until 10
- * minutes after its last update; any other status as it is.
+ * minutes after its last update (the 10th minute included); any other status
+ * as it is.
  */
 export function formatOrderStatus(
   status: string,
@@ -147,5 +148,5 @@ export function formatOrderStatus(
   if (updatedAt === null || updatedAt === undefined) return status;
   const updated = new Date(updatedAt).getTime();
   if (Number.isNaN(updated)) return status;
-  return now < updated + IN_OVEN_MS ? 'in_oven' : status;
+  return now <= updated + IN_OVEN_MS ? 'in_oven' : status;
 }
