@@ -44,6 +44,7 @@ const config: ExpoConfig = {
     prismicCdnUrl: env('EXPO_PUBLIC_PRISMIC_CDN_URL'),
     prismicApiUrl: env('EXPO_PUBLIC_PRISMIC_API_URL'),
     reachabilityUrl: env('EXPO_PUBLIC_REACHABILITY_URL'),
+    flagImageUrl: env('EXPO_PUBLIC_FLAG_IMAGE_URL'),
   },
 };
 

@@ -13,6 +13,7 @@ export type Settings = {
   prismicCdnUrl: string;
   prismicApiUrl: string;
   reachabilityUrl: string;
+  flagImageUrl: string;
 };
 
 const KEYS: (keyof Settings)[] = [
@@ -27,6 +28,7 @@ const KEYS: (keyof Settings)[] = [
   'prismicCdnUrl',
   'prismicApiUrl',
   'reachabilityUrl',
+  'flagImageUrl',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

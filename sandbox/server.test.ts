@@ -100,6 +100,11 @@ describe('store credential', () => {
     expect((await call('/cms/images/a1_ostur.png?auto=compress,format')).status).toBe(200);
   });
 
+  test('country flags are drawn by code', async () => {
+    expect((await call('/flags/is.svg')).status).toBe(200);
+    expect((await call('/flags/..%2Fsecret.svg')).status).toBe(404);
+  });
+
   test('the flag service answers with no flags turned on', async () => {
     const flags = await call('/api/features/sdk-sandbox000000000');
     expect(flags.status).toBe(200);

@@ -16,6 +16,7 @@ export function sandboxEnv({ apiPort, host = '127.0.0.1' }) {
     EXPO_PUBLIC_PRISMIC_CDN_URL: `${base}/cms/cdn`,
     EXPO_PUBLIC_PRISMIC_API_URL: `${base}/cms/api/v2`,
     EXPO_PUBLIC_REACHABILITY_URL: `${base}/reachability`,
+    EXPO_PUBLIC_FLAG_IMAGE_URL: `${base}/flags`,
   };
 }
 

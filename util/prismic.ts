@@ -101,7 +101,7 @@ export function getPrismicImageURL(name: unknown, emptyIfMissing?: boolean): str
  * no base address is configured.
  */
 export function getFlagUrl(code: string): string {
-  const base = (settings as unknown as Record<string, unknown>).flagImageUrl;
-  if (typeof base !== 'string' || base === '' || typeof code !== 'string') return '';
+  const base = settings.flagImageUrl;
+  if (!base || typeof code !== 'string') return '';
   return `${withoutTrailingSlash(base)}/${encodeURIComponent(code.toLowerCase())}.svg`;
 }

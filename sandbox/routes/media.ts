@@ -46,6 +46,14 @@ export function mediaRoutes(api: Api): void {
     );
   });
 
+  // Country flags of the dialling-code list, drawn like the CMS pictures.
+  api.route('GET', '/flags/:file', 'public', (request, reply) => {
+    const { file } = request.params as { file: string };
+    const match = /^([a-z]{2,3})\.svg$/.exec(file);
+    if (!match) throw new HttpError(404, 'Flag not found');
+    return sendSvg(reply, drawPicture('cms', match[1].toUpperCase(), file));
+  });
+
   for (const service of ['images', 'cdn']) {
     api.route('GET', `/cms/${service}/*`, 'public', (request, reply) => {
       // the raw path, so an encoded "/" in a name stays part of the name
