@@ -15,7 +15,7 @@ import {
 import { startLoopback, type Loopback } from '@/api/loopback.testutil';
 import { InvalidPathSegmentError } from '@/api/path';
 import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
-import { isDealsAvailable } from '@/pricing/deals';
+import { isDealsAvailable } from '@/pricing/rules';
 import type { Deal, Product } from '@/pricing/types';
 
 let api: Loopback;

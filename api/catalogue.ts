@@ -1,7 +1,7 @@
 import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
-import { isDealsAvailable } from '@/pricing/deals';
+import { isDealsAvailable } from '@/pricing/rules';
 import type { Deal, Product } from '@/pricing/types';
 
 export type BusinessHoursSlot = { time_start: string | null; time_end: string | null };

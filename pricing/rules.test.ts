@@ -1,6 +1,6 @@
 import vm from 'vm';
 
-import { isDealsAvailable as fromDeals } from '@/pricing/deals';
+import { isDealsAvailable as fromDeals } from '@/pricing/rules';
 import { inferExtras, isDealInValidBranch, isDealsAvailable } from '@/pricing/rules';
 import type { ActiveDates, Product } from '@/pricing/types';
 
