@@ -18,6 +18,10 @@ export function useScreenProduct(productId: string) {
   return useSWR<Product | null>(
     productId ? cacheKeys.productById(productId) : null,
     async () => ((await getProductByID(client, productId)) ?? null) as Product | null,
+    // The empty half-and-half pizza's pseudo id names no product: asking again
+    // only repeats the refusal. A real product is asked for again after a
+    // failure, and the screen recovers when it arrives.
+    { shouldRetryOnError: productId !== SPLIT_PIZZA_ID },
   );
 }
 
