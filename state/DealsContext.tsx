@@ -1,15 +1,408 @@
-import { createContext, useContext, type ReactNode } from 'react';
+// The one deal being composed, for the whole app: which deal, what was chosen
+// for each of its menus, and how many of it the line will hold. It is emptied
+// only once the composition has gone into the cart or back into its line, so a
+// customer who leaves a half-filled deal finds it as they left it.
+import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import { useSWRConfig } from 'swr';
 
-// The deal composition container. It holds nothing until deal composition is
-// built; the root already nests it so that work lands without touching the root.
-export type DealsContextValue = { state: Record<string, never>; actions: Record<string, never> };
+import { cacheKeys } from '@/api/cacheKeys';
+import { convertVariations } from '@/pricing/variations';
+import type {
+  CartItem,
+  Deal,
+  DealEntry,
+  DealSelection,
+  Id,
+  MenuItem,
+  MenuOffer,
+  ProductSelection,
+  SplitSelection,
+} from '@/pricing/types';
+import {
+  detachedActions,
+  useAutoDispatcher,
+  type Action,
+  type ActionFunctions,
+  type ActionTypeTable,
+} from '@/state/useAutoDispatcher';
+import { arraysEqual } from '@/util/compare';
 
-export const DealsContext = createContext<DealsContextValue>({ state: {}, actions: {} });
+export type DealsState = {
+  /** How many of the deal the line will hold. */
+  quantity: number;
+  /** The deal form of a selection, so pricing and the cart read it like any line's output. */
+  output: DealSelection;
+};
 
-const value: DealsContextValue = { state: {}, actions: {} };
+/** The name of a half-and-half pizza entry. */
+export const SPLIT_ENTRY_NAME = 'Hálf & Hálf';
 
-export function DealsProvider({ children }: { children: ReactNode }) {
-  return <DealsContext.Provider value={value}>{children}</DealsContext.Provider>;
+export type DealHalves = { left: ProductSelection; right: ProductSelection };
+
+export type DealsPayloads = {
+  APPLY_DEALS: Deal;
+  APPLY_MENUS: unknown;
+  ADD_ITEM: MenuItem;
+  REMOVE_ITEM: unknown;
+  ADD_ITEM_WITH_EXTRASDATA: { output: DealHalves; splitMode: boolean };
+  SET_QUANTITY: number;
+  APPLY_EDITING: CartItem | null | undefined;
+  RESET: null | undefined;
+};
+
+export const actionTypes: ActionTypeTable<DealsPayloads> = {
+  APPLY_DEALS: 'APPLY_DEALS',
+  APPLY_MENUS: 'APPLY_MENUS',
+  ADD_ITEM: 'ADD_ITEM',
+  REMOVE_ITEM: 'REMOVE_ITEM',
+  ADD_ITEM_WITH_EXTRASDATA: 'ADD_ITEM_WITH_EXTRASDATA',
+  SET_QUANTITY: 'SET_QUANTITY',
+  APPLY_EDITING: 'APPLY_EDITING',
+  RESET: 'RESET',
+};
+
+export type DealsActions = ActionFunctions<DealsPayloads>;
+export type DealsContextValue = { state: DealsState; actions: DealsActions };
+
+function emptyOutput(): DealSelection {
+  return { _id: '', _data: null, deals: [], variables: [], extras: [] };
 }
 
-export const useDeals = () => useContext(DealsContext);
+// Frozen so that no reader can change the record every reset starts from.
+export const initialState: DealsState = Object.freeze({
+  quantity: 1,
+  output: Object.freeze({
+    ...emptyOutput(),
+    deals: Object.freeze([]) as unknown as DealEntry[],
+    variables: Object.freeze([]) as unknown as [],
+    extras: Object.freeze([]) as unknown as [],
+  }),
+}) as DealsState;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] =>
+  Array.isArray(value) ? value : [];
+
+/**
+ * A copy that shares nothing with the original: records and lists are copied
+ * all the way down. Cart lines and the composition hand each other these, so
+ * that neither can change the other.
+ */
+export function deepCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((entry) => deepCopy(entry)) as T;
+  if (isRecord(value)) {
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) copy[key] = deepCopy(value[key]);
+    return copy as T;
+  }
+  return value;
+}
+
+/** A half without a product. */
+export function emptyDealHalf(): ProductSelection {
+  return { _id: '', _data: null, variables: [], extras: [] };
+}
+
+/** The entry's own copy of a half: its choice lists are new, its catalogue record is shared. */
+function ownHalf(half: ProductSelection | null | undefined): ProductSelection {
+  if (!isRecord(half)) return emptyDealHalf();
+  return {
+    ...half,
+    _id: typeof half._id === 'string' ? half._id : '',
+    _data: half._data ?? null,
+    variables: listOf(half.variables).map((pair) => ({ ...pair })),
+    extras: listOf(half.extras).map((group) => ({
+      ...group,
+      items: listOf(group?.items).map((item) => ({ ...item })),
+    })),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// What a deal menu offers
+
+const OFFER_FIELDS = [
+  'available_variations',
+  'quantity',
+  'free_extras',
+  'use_product_price',
+  'additional_price',
+] as const;
+
+/**
+ * Every offered product of every offer, in order, without the offer's excluded
+ * products, each carrying its offer's settings in place of its own and the menu id.
+ */
+export function injectMetadata(
+  offers: readonly MenuOffer[] | null | undefined,
+  menuId: Id,
+): MenuItem[] {
+  const items: MenuItem[] = [];
+  for (const offer of listOf(offers)) {
+    if (!isRecord(offer)) continue;
+    const excluded = listOf(offer.excluded_products);
+    for (const product of listOf(offer.items)) {
+      if (!isRecord(product) || excluded.includes(product._id)) continue;
+      const item: Record<string, unknown> = { ...product };
+      // A deal item has only what its offer gives (no free toppings of the
+      // product's own, for one), so a setting the offer lacks is dropped.
+      for (const field of OFFER_FIELDS) {
+        if (offer[field] === undefined) delete item[field];
+        else item[field] = offer[field];
+      }
+      item.menu_id = menuId;
+      items.push(item as MenuItem);
+    }
+  }
+  return items;
+}
+
+/** The pairs an allowed variation names, in its order. */
+function allowedPairs(variation: unknown): { variable: unknown; attribute: unknown }[] {
+  const variants =
+    isRecord(variation) && Array.isArray(variation.variants) ? variation.variants : [];
+  return variants.map((variant: unknown) => ({
+    variable: isRecord(variant) ? variant.variant : undefined,
+    attribute: isRecord(variant) ? variant.attribute : undefined,
+  }));
+}
+
+/**
+ * An item can be chosen when its offer allows any variation, or when one of
+ * its active variations is exactly one of the allowed ones, pair by pair in order.
+ */
+export function isSelectable(item: MenuItem): boolean {
+  const allowed = listOf(item.available_variations);
+  if (allowed.length === 0) return true;
+  if (!Array.isArray(item.variations)) return false;
+  const lists = allowed.map(allowedPairs);
+  return item.variations.some(
+    (variation) =>
+      isRecord(variation) &&
+      Boolean(variation.active) &&
+      lists.some((pairs) => arraysEqual(convertVariations.toVariables(variation), pairs)),
+  );
+}
+
+export function removeUnselectable(items: readonly MenuItem[]): MenuItem[] {
+  return items.filter(isSelectable);
+}
+
+/** The menu items one deal menu shows, from the menu-items endpoint's offers; never nothing. */
+export function convertMenuData(
+  offers: readonly MenuOffer[] | null | undefined,
+  menuId: Id,
+): MenuItem[] {
+  return removeUnselectable(injectMetadata(offers, menuId));
+}
+
+// ---------------------------------------------------------------------------
+// Reading the data cache
+
+/** The part of the data cache read here: an entry holds the fetched data, if any. */
+export type DataCache = { get: (key: string) => { data?: unknown } | undefined };
+
+/** The offers of one deal menu as the data cache holds them now (no fetch). */
+export function cachedMenuOffers(
+  cache: DataCache,
+  dealId: Id,
+  menuId: Id,
+): MenuOffer[] | undefined {
+  const data = cache.get(cacheKeys.dealMenuItems(dealId, menuId))?.data;
+  return Array.isArray(data) ? (data as MenuOffer[]) : undefined;
+}
+
+/** The menu items of one deal menu as the data cache holds them now; empty when it holds none. */
+export function getCachedMenuItems(cache: DataCache, dealId: Id, menuId: Id): MenuItem[] {
+  return convertMenuData(cachedMenuOffers(cache, dealId, menuId), menuId);
+}
+
+/** The cached menu item of that menu with that product id, if the cache holds it. */
+export function getDealMenuItemCache(
+  cache: DataCache,
+  dealId: Id,
+  menuId: Id,
+  itemId: Id,
+): MenuItem | undefined {
+  return getCachedMenuItems(cache, dealId, menuId).find((item) => item._id === itemId);
+}
+
+// ---------------------------------------------------------------------------
+// The reducer
+
+/** Drops the fields that hold nothing, so an entry equals its stored (JSON) form in the cart merge. */
+function compact<T extends Record<string, unknown>>(record: T): T {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) if (record[key] !== undefined) out[key] = record[key];
+  return out as T;
+}
+
+/**
+ * The entry's id inside the menu and its unit count. They come from the
+ * menu's cached offer list; without it (a line restored after a restart and
+ * changed straight from the deal screen) the item's own fields, which it
+ * carries when it came from that list, or else the entry it replaces, keep
+ * them, so the order still names the right menu item.
+ */
+function menuSettingsOf(
+  cache: DataCache,
+  output: DealSelection,
+  item: MenuItem,
+): { menu_item_id?: Id; quantity?: number } {
+  const menuId = item.menu_id as Id;
+  const cached = getDealMenuItemCache(cache, output._id, menuId, item._id);
+  const previous = listOf(output.deals).find(
+    (entry) => isRecord(entry) && entry.menu_id === menuId && entry.id === item._id,
+  );
+  return {
+    menu_item_id: cached?.menu_item_id ?? item.menu_item_id ?? previous?.menu_item_id,
+    quantity: cached?.quantity ?? item.quantity ?? previous?.quantity,
+  };
+}
+
+/** The other menus' entries in their order, then the new one. */
+function withEntry(output: DealSelection, entry: DealEntry): DealSelection {
+  return {
+    ...output,
+    deals: [
+      ...listOf(output.deals).filter((other) => isRecord(other) && other.menu_id !== entry.menu_id),
+      entry,
+    ],
+  };
+}
+
+function isMenuItem(value: unknown): value is MenuItem {
+  return (
+    isRecord(value) &&
+    typeof value._id === 'string' &&
+    value._id !== '' &&
+    typeof value.menu_id === 'string' &&
+    value.menu_id !== ''
+  );
+}
+
+function plainEntry(cache: DataCache, output: DealSelection, item: MenuItem): DealEntry {
+  return compact({
+    _data: item,
+    id: item._id,
+    menu_id: item.menu_id as Id,
+    name: item.name,
+    ...menuSettingsOf(cache, output, item),
+    type: item.type,
+    splitMode: false,
+  });
+}
+
+function customisedEntry(
+  cache: DataCache,
+  output: DealSelection,
+  payload: DealsPayloads['ADD_ITEM_WITH_EXTRASDATA'],
+): DealEntry | null {
+  const halves = isRecord(payload) && isRecord(payload.output) ? payload.output : null;
+  const item = halves && isRecord(halves.left) ? halves.left._data : undefined;
+  if (!isMenuItem(item)) return null;
+  const splitMode = payload.splitMode === true;
+  // Only the two halves: the order conversion sends this record's keys as they are.
+  const extra_data: SplitSelection = {
+    left: ownHalf(halves!.left),
+    right: splitMode ? ownHalf(halves!.right) : emptyDealHalf(),
+  };
+  return compact({
+    _data: item,
+    id: item._id,
+    menu_id: item.menu_id as Id,
+    name: splitMode ? SPLIT_ENTRY_NAME : item.name,
+    ...menuSettingsOf(cache, output, item),
+    type: item.type,
+    splitMode,
+    extra_data,
+  });
+}
+
+function isDealLine(line: unknown): line is CartItem & { output: DealSelection } {
+  if (!isRecord(line) || !isRecord(line.output)) return false;
+  const output = line.output;
+  return isRecord(output._data) && Array.isArray(output.deals);
+}
+
+/** The container's reducer, reading menu offers from the given data cache. */
+export function createDealsReducer(cache: DataCache) {
+  return function reducer(state: DealsState, action: Action): DealsState {
+    const next: DealsState = { ...state };
+    switch (action.type) {
+      case actionTypes.APPLY_DEALS: {
+        const deal = action.payload as Deal;
+        if (!isRecord(deal) || typeof deal._id !== 'string') break;
+        next.output = { _id: deal._id, _data: deal, deals: [], variables: [], extras: [] };
+        break;
+      }
+      case actionTypes.ADD_ITEM: {
+        const item = action.payload;
+        if (!isMenuItem(item)) {
+          console.log('ADD_ITEM: the payload is not a deal menu item');
+          break;
+        }
+        next.output = withEntry(state.output, plainEntry(cache, state.output, item));
+        break;
+      }
+      case actionTypes.ADD_ITEM_WITH_EXTRASDATA: {
+        const entry = customisedEntry(
+          cache,
+          state.output,
+          action.payload as DealsPayloads['ADD_ITEM_WITH_EXTRASDATA'],
+        );
+        if (!entry) {
+          console.log('ADD_ITEM_WITH_EXTRASDATA: the left half holds no deal menu item');
+          break;
+        }
+        next.output = withEntry(state.output, entry);
+        break;
+      }
+      case actionTypes.SET_QUANTITY:
+        next.quantity = action.payload as number;
+        break;
+      case actionTypes.APPLY_EDITING: {
+        const line = action.payload;
+        if (!isDealLine(line)) break;
+        next.output = {
+          _id: line.output._id,
+          _data: deepCopy(line.output._data),
+          deals: deepCopy(line.output.deals),
+          variables: [],
+          extras: [],
+        };
+        next.quantity = line.quantity;
+        break;
+      }
+      case actionTypes.RESET:
+        return { ...initialState, output: emptyOutput() };
+      // APPLY_MENUS and REMOVE_ITEM change nothing: an entry is only ever
+      // replaced by another choice for its menu.
+      default:
+        break;
+    }
+    return next;
+  };
+}
+
+export const DealsContext = createContext<DealsContextValue>({
+  state: initialState,
+  actions: detachedActions('DealsContext', actionTypes),
+});
+
+export function DealsProvider({ children }: { children: ReactNode }) {
+  const { cache } = useSWRConfig();
+  const reducer = useMemo(() => createDealsReducer(cache as DataCache), [cache]);
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const actions = useAutoDispatcher<DealsPayloads>(dispatch, actionTypes);
+  return <DealsContext.Provider value={{ state, actions }}>{children}</DealsContext.Provider>;
+}
+
+export function useDeals(): DealsContextValue {
+  return useContext(DealsContext);
+}
+
+export default DealsProvider;

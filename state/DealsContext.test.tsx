@@ -1,0 +1,424 @@
+import { act, render } from '@testing-library/react-native';
+import { SWRConfig } from 'swr';
+
+import { cacheKeys } from '@/api/cacheKeys';
+import type {
+  CartItem,
+  Deal,
+  DealSelection,
+  MenuItem,
+  MenuOffer,
+  Product,
+  ProductSelection,
+} from '@/pricing/types';
+import {
+  DealsProvider,
+  SPLIT_ENTRY_NAME,
+  convertMenuData,
+  createDealsReducer,
+  initialState,
+  useDeals,
+  type DataCache,
+  type DealsContextValue,
+  type DealsState,
+} from '@/state/DealsContext';
+import type { Action } from '@/state/useAutoDispatcher';
+
+const SIZE = 'var-size';
+const CRUST = 'var-crust';
+const SMALL = 'att-small';
+const LARGE = 'att-large';
+const THIN = 'att-thin';
+
+const variant = (variable: string, attribute: string) => ({
+  variable: { _id: variable },
+  attribute: { _id: attribute, variable },
+});
+
+function pizza(id: string, extra: Partial<Product> = {}): Product & { menu_item_id: string } {
+  return {
+    _id: id,
+    name: `Pizza ${id}`,
+    type: 'variation_extras',
+    base_price: 1990,
+    free_extras: 3,
+    categories: [{ category: { _id: '636cdb74ee68b0df4e6513c8' } }],
+    variations: [
+      {
+        _id: `${id}-s`,
+        active: true,
+        base_price: 1990,
+        variants: [variant(SIZE, SMALL), variant(CRUST, THIN)],
+      },
+      {
+        _id: `${id}-l`,
+        active: false,
+        base_price: 2990,
+        variants: [variant(SIZE, LARGE), variant(CRUST, THIN)],
+      },
+    ],
+    menu_item_id: `mi-${id}`,
+    ...extra,
+  };
+}
+
+const drink = (id: string): Product & { menu_item_id: string } => ({
+  _id: id,
+  name: `Drink ${id}`,
+  type: 'simple',
+  base_price: 390,
+  menu_item_id: `mi-${id}`,
+});
+
+const allow = (...pairs: [string, string][]) => ({
+  variants: pairs.map(([v, a]) => ({ variant: v, attribute: a })),
+  use_product_price: true,
+});
+
+const DEAL: Deal = {
+  _id: 'deal-1',
+  name: 'Tilboð',
+  base_price: 0,
+  menus: [
+    { _id: 'menu-pizza', menu_name: 'PIZZA', required: true },
+    { _id: 'menu-drink', menu_name: 'Drykkir', required: true },
+    { _id: 'menu-side', menu_name: 'Meðlæti', required: false },
+  ],
+};
+
+const ids = (items: MenuItem[]) => items.map((item) => item._id);
+
+describe('convertMenuData', () => {
+  test.each([
+    ['nothing', undefined],
+    ['an empty list', []],
+  ])('%s gives the empty list', (_, offers) => {
+    expect(convertMenuData(offers as MenuOffer[] | undefined, 'menu')).toEqual([]);
+  });
+
+  test('an offer without allowed variations keeps every item it does not exclude', () => {
+    const offers: MenuOffer[] = [
+      { items: [pizza('a'), drink('b'), pizza('c')], excluded_products: ['c'], quantity: 1 },
+    ];
+    expect(ids(convertMenuData(offers, 'menu'))).toEqual(['a', 'b']);
+  });
+
+  test('allowed variations select by the exact pairs in order, and only active variations', () => {
+    const offers: MenuOffer[] = [
+      // Same pairs, other order: not this variation.
+      {
+        items: [pizza('swapped')],
+        available_variations: [allow([CRUST, THIN], [SIZE, SMALL])],
+        quantity: 1,
+      },
+      // Names only the inactive variation.
+      {
+        items: [pizza('inactive')],
+        available_variations: [allow([SIZE, LARGE], [CRUST, THIN])],
+        quantity: 1,
+      },
+      {
+        items: [pizza('ok')],
+        available_variations: [allow([SIZE, SMALL], [CRUST, THIN])],
+        quantity: 1,
+      },
+      // A product without variations cannot match a list of allowed ones.
+      { items: [drink('plain')], available_variations: [allow([SIZE, SMALL])], quantity: 1 },
+    ];
+    expect(ids(convertMenuData(offers, 'menu'))).toEqual(['ok']);
+  });
+
+  test('an exclusion drops the product from its own offer only; offers keep their order', () => {
+    const offers: MenuOffer[] = [
+      { items: [pizza('x'), pizza('y')], excluded_products: ['y'], quantity: 1 },
+      { items: [pizza('y'), drink('z')], quantity: 2 },
+    ];
+    const items = convertMenuData(offers, 'menu');
+    expect(ids(items)).toEqual(['x', 'y', 'z']);
+    expect(items.map((item) => item.quantity)).toEqual([1, 2, 2]);
+  });
+
+  test("the offer's settings replace the product's, and a setting the offer lacks is absent", () => {
+    const offers: MenuOffer[] = [
+      {
+        items: [
+          pizza('a', { use_product_price: true, additional_price: { type: 'fixed', value: 1 } }),
+        ],
+        quantity: 2,
+        use_product_price: false,
+      },
+    ];
+    const [item] = convertMenuData(offers, 'menu-pizza');
+    expect(item).toMatchObject({
+      _id: 'a',
+      menu_id: 'menu-pizza',
+      menu_item_id: 'mi-a',
+      quantity: 2,
+    });
+    expect(item.use_product_price).toBe(false);
+    // No free toppings of the product's own inside the deal.
+    expect('free_extras' in item).toBe(false);
+    expect('additional_price' in item).toBe(false);
+    expect(offers[0].items[0].free_extras).toBe(3);
+  });
+});
+
+// ---------------------------------------------------------------------------
+
+const PIZZA_OFFERS: MenuOffer[] = [{ items: [pizza('p1'), pizza('p2')], quantity: 1 }];
+const DRINK_OFFERS: MenuOffer[] = [{ items: [drink('d1'), drink('d2')], quantity: 2 }];
+
+function cacheOf(entries: Record<string, MenuOffer[]>): DataCache {
+  return { get: (key) => (key in entries ? { data: entries[key] } : undefined) };
+}
+
+const fullCache = cacheOf({
+  [cacheKeys.dealMenuItems(DEAL._id, 'menu-pizza')]: PIZZA_OFFERS,
+  [cacheKeys.dealMenuItems(DEAL._id, 'menu-drink')]: DRINK_OFFERS,
+});
+
+function run(actions: Action[], cache: DataCache = fullCache, from: DealsState = initialState) {
+  const reducer = createDealsReducer(cache);
+  return actions.reduce(reducer, from);
+}
+
+const itemOf = (offers: MenuOffer[], menuId: string, id: string) =>
+  convertMenuData(offers, menuId).find((item) => item._id === id)!;
+
+const half = (
+  item: MenuItem | null,
+  extras: ProductSelection['extras'] = [],
+): ProductSelection => ({
+  _id: item?._id ?? '',
+  _data: item,
+  variables: item
+    ? [
+        { variable: SIZE, attribute: SMALL },
+        { variable: CRUST, attribute: THIN },
+      ]
+    : [],
+  extras,
+});
+
+const apply = { type: 'APPLY_DEALS', payload: DEAL };
+const add = (item: MenuItem) => ({ type: 'ADD_ITEM', payload: item });
+const addCustomised = (left: ProductSelection, right: ProductSelection, splitMode: boolean) => ({
+  type: 'ADD_ITEM_WITH_EXTRASDATA',
+  payload: { output: { left, right }, splitMode },
+});
+
+describe('setting entries', () => {
+  const p1 = itemOf(PIZZA_OFFERS, 'menu-pizza', 'p1');
+  const p2 = itemOf(PIZZA_OFFERS, 'menu-pizza', 'p2');
+  const d1 = itemOf(DRINK_OFFERS, 'menu-drink', 'd1');
+  const d2 = itemOf(DRINK_OFFERS, 'menu-drink', 'd2');
+
+  test('a plain entry takes its menu item id and quantity from the cached list', () => {
+    const state = run([apply, add(d1)]);
+    expect(state.output.deals).toEqual([
+      {
+        _data: d1,
+        id: 'd1',
+        menu_id: 'menu-drink',
+        name: 'Drink d1',
+        menu_item_id: 'mi-d1',
+        quantity: 2,
+        type: 'simple',
+        splitMode: false,
+      },
+    ]);
+  });
+
+  test('choosing again in a menu replaces its entry and moves it last; the others keep their order', () => {
+    const state = run([apply, add(d1), addCustomised(half(p1), half(null), false), add(d2)]);
+    expect(state.output.deals.map((entry) => [entry.menu_id, entry.id])).toEqual([
+      ['menu-pizza', 'p1'],
+      ['menu-drink', 'd2'],
+    ]);
+  });
+
+  test('a half-and-half pizza is named "Hálf & Hálf" and is the left half\'s item', () => {
+    const state = run([apply, addCustomised(half(p2), half(p1), true)]);
+    const [entry] = state.output.deals;
+    expect(entry).toMatchObject({
+      name: SPLIT_ENTRY_NAME,
+      _data: p2,
+      id: 'p2',
+      type: 'variation_extras',
+      menu_item_id: 'mi-p2',
+      quantity: 1,
+      splitMode: true,
+    });
+    expect(entry.extra_data?.right._id).toBe('p1');
+  });
+
+  test('a single pizza keeps only its two halves, the right one empty, as copies of its own', () => {
+    const left = half(p1, [{ _id: 'grp', items: [{ _id: 'top', doubled: false, timestamp: 5 }] }]);
+    const state = run([apply, addCustomised(left, half(p2), false)]);
+    const [entry] = state.output.deals;
+    expect(Object.keys(entry.extra_data!).sort()).toEqual(['left', 'right']);
+    expect(entry.extra_data!.right).toEqual({ _id: '', _data: null, variables: [], extras: [] });
+    expect(entry.name).toBe('Pizza p1');
+
+    left.extras[0].items[0].doubled = true;
+    left.variables[0].attribute = LARGE;
+    expect(entry.extra_data!.left.extras[0].items[0].doubled).toBe(false);
+    expect(entry.extra_data!.left.variables[0].attribute).toBe(SMALL);
+    // The catalogue record is shared, not copied.
+    expect(entry.extra_data!.left._data).toBe(p1);
+  });
+
+  test('without the menu list in the cache, the item keeps its own menu item id and quantity', () => {
+    const stored: MenuItem = { ...p1, menu_item_id: 'mi-stored', quantity: 1 };
+    const state = run([apply, addCustomised(half(stored), half(null), false)], cacheOf({}));
+    expect(state.output.deals[0]).toMatchObject({ menu_item_id: 'mi-stored', quantity: 1 });
+    // ... and the cached list wins when it is there.
+    const cached = run([apply, add({ ...d1, menu_item_id: 'mi-old', quantity: 9 })]);
+    expect(cached.output.deals[0]).toMatchObject({ menu_item_id: 'mi-d1', quantity: 2 });
+  });
+
+  test('an item without a menu, or a left half without an item, changes nothing', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const before = run([apply]);
+    const after = run(
+      [add({ ...d1, menu_id: undefined }), addCustomised(half(null), half(null), false)],
+      fullCache,
+      before,
+    );
+    expect(after.output.deals).toEqual([]);
+    log.mockRestore();
+  });
+});
+
+describe('the deal, the quantity and editing', () => {
+  test('a new deal empties the entries and keeps the quantity', () => {
+    const d1 = itemOf(DRINK_OFFERS, 'menu-drink', 'd1');
+    const state = run([
+      apply,
+      add(d1),
+      { type: 'SET_QUANTITY', payload: 3 },
+      { type: 'APPLY_DEALS', payload: { ...DEAL, _id: 'deal-2' } },
+    ]);
+    expect(state.quantity).toBe(3);
+    expect(state.output).toMatchObject({ _id: 'deal-2', deals: [], variables: [], extras: [] });
+  });
+
+  test.each(['APPLY_MENUS', 'REMOVE_ITEM'])('%s yields a new, equal state', (type) => {
+    const before = run([apply, { type: 'SET_QUANTITY', payload: 2 }]);
+    const after = run([{ type, payload: { anything: true } }], fullCache, before);
+    expect(after).not.toBe(before);
+    expect(after).toEqual(before);
+  });
+
+  const line = (): CartItem => {
+    const p1 = itemOf(PIZZA_OFFERS, 'menu-pizza', 'p1');
+    const composed = run([
+      apply,
+      addCustomised(
+        half(p1, [{ _id: 'grp', items: [{ _id: 'top', doubled: false, timestamp: 1 }] }]),
+        half(null),
+        false,
+      ),
+    ]);
+    return {
+      ref: 'line-1',
+      quantity: 2,
+      splitMode: false,
+      output: JSON.parse(JSON.stringify(composed.output)),
+    };
+  };
+
+  test('editing works on copies: the cart line is untouched until it is written back', () => {
+    const cartLine = line();
+    const kept = JSON.stringify(cartLine);
+    const state = run([{ type: 'APPLY_EDITING', payload: cartLine }]);
+    expect(state.quantity).toBe(2);
+    const output = state.output as DealSelection;
+    expect(output._id).toBe('deal-1');
+    expect(output._data).not.toBe((cartLine.output as DealSelection)._data);
+
+    output.deals[0].extra_data!.left.extras[0].items[0].doubled = true;
+    (output._data!.menus as unknown[]).pop();
+    expect(JSON.stringify(cartLine)).toBe(kept);
+  });
+
+  test.each([
+    ['nothing', undefined],
+    [
+      'a line without a deal record',
+      {
+        ref: 'x',
+        quantity: 1,
+        splitMode: false,
+        output: { _id: 'p', deals: [], variables: [], extras: [] },
+      },
+    ],
+    [
+      'a line without entries',
+      {
+        ref: 'x',
+        quantity: 1,
+        splitMode: false,
+        output: { _id: 'p', _data: DEAL, variables: [], extras: [] },
+      },
+    ],
+  ])('editing with %s changes nothing', (_, payload) => {
+    const before = run([apply, { type: 'SET_QUANTITY', payload: 4 }]);
+    expect(run([{ type: 'APPLY_EDITING', payload }], fullCache, before)).toEqual(before);
+  });
+
+  test('reset goes back to the start: quantity 1, no deal', () => {
+    const state = run([
+      apply,
+      { type: 'SET_QUANTITY', payload: 5 },
+      { type: 'RESET', payload: null },
+    ]);
+    expect(state).toEqual(initialState);
+  });
+});
+
+describe('the provider', () => {
+  function Probe({ seen }: { seen: { value?: DealsContextValue } }) {
+    seen.value = useDeals();
+    return null;
+  }
+
+  test('reads menu lists from the data cache around it', () => {
+    const cache = new Map<string, unknown>([
+      [cacheKeys.dealMenuItems(DEAL._id, 'menu-drink'), { data: DRINK_OFFERS }],
+    ]);
+    const seen: { value?: DealsContextValue } = {};
+    render(
+      <SWRConfig value={{ provider: () => cache as Map<string, never>, dedupingInterval: 0 }}>
+        <DealsProvider>
+          <Probe seen={seen} />
+        </DealsProvider>
+      </SWRConfig>,
+    );
+    act(() => seen.value!.actions.applyDeals(DEAL));
+    act(() =>
+      seen.value!.actions.addItem({
+        ...drink('d2'),
+        menu_id: 'menu-drink',
+        menu_item_id: undefined,
+      }),
+    );
+    expect(seen.value!.state.output.deals[0]).toMatchObject({ menu_item_id: 'mi-d2', quantity: 2 });
+  });
+
+  test('outside a provider it reads the start state', () => {
+    const seen: { value?: DealsContextValue } = {};
+    render(<Probe seen={seen} />);
+    expect(seen.value!.state).toBe(initialState);
+    expect(Object.keys(seen.value!.actions)).toEqual([
+      'applyDeals',
+      'applyMenus',
+      'addItem',
+      'removeItem',
+      'addItemWithExtrasdata',
+      'setQuantity',
+      'applyEditing',
+      'reset',
+    ]);
+  });
+});
