@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import sampleProducts from '@/sandbox/fixtures/products.json';
+import { calcPricing } from '@/pricing/engine';
 import type { Product, ProductSelection, VariableOption } from '@/pricing/types';
 import * as variations from '@/pricing/variations';
 import {
@@ -24,6 +26,7 @@ jest.mock('@/pricing/variations', () => {
   };
 });
 
+const sampleCatalogue = sampleProducts as unknown as Product[];
 const mocked = variations as jest.Mocked<typeof variations>;
 const actual = jest.requireActual('@/pricing/variations') as typeof variations;
 
@@ -363,6 +366,19 @@ describe('APPLY_PRODUCT', () => {
     expect(next.output.right.variables).toEqual([pair(SIZE, 'L'), pair(CRUST, 'thick')]);
     expect(next.output.left.variables).toEqual([pair(SIZE, 'L'), pair(CRUST, 'thick')]);
     expect(left.variables).toEqual([pair(SIZE, 'L'), pair(CRUST, 'thin')]);
+  });
+
+  test.each([
+    ['Margaríta', 'Ostabomba'],
+    ['Ostabomba', 'Margaríta'],
+    ['Pepperóní', 'Ostabomba'],
+  ])('a %s and %s half-and-half from the sample menu is priced', (leftName, rightName) => {
+    const byName = (name: string) => sampleCatalogue.find((p) => p.name === name)!;
+    let state = act_(initialState, 'APPLY_PRODUCT', { side: 'left', productData: byName(leftName) });
+    state = act_(state, 'SET_SPLIT_MODE', true);
+    state = act_(state, 'APPLY_PRODUCT', { side: 'right', productData: byName(rightName) });
+    const line = { ref: 'r', quantity: 1, splitMode: true, output: state.output };
+    expect(calcPricing(line)).toBeGreaterThan(0);
   });
 
   test('a re-selection to nothing leaves the other half’s pair without an attribute', () => {

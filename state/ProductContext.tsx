@@ -208,11 +208,19 @@ function applyProduct(
   const { side, productData } = payload;
   if (!productData || typeof productData._id !== 'string') return { ...state };
   const { left, right } = state.output;
-  const base = hasProduct(left)
+  const defaults = decideDefaultVariables(productData) ?? [];
+  const taken = hasProduct(left)
     ? list(left.variables)
     : hasProduct(right)
       ? list(right.variables)
-      : (decideDefaultVariables(productData) ?? []);
+      : defaults;
+  // A half taken from the other half's choices still needs a choice for every
+  // variable of its own product: a pizza with a variable the other lacks would
+  // otherwise match no variation, and the half would price 0.
+  const base = [
+    ...taken,
+    ...defaults.filter((pair) => !taken.some((t) => t.variable === pair.variable)),
+  ];
   const other = side === 'left' ? right : left;
   const options = hasProduct(other)
     ? getSplitData(productData, other._data)
