@@ -91,6 +91,12 @@ export function VariationsProductItem({ item, isAddOns }: ListRowProps) {
         testID={`variation-dropdown-${item._id}`}
         style={[tw`rounded-xl min-h-12`, { borderColor: Colors.light.divider }]}
         textStyle={tw`font-publicsans-400 text-[14px]`}
+        modalTitle={item.name ?? ''}
+        modalTitleStyle={tw`font-khand-600 text-[20px] uppercase`}
+        modalContentContainerStyle={tw`bg-white pt-4`}
+        listItemContainerStyle={tw`h-12 px-5`}
+        listItemLabelStyle={tw`font-publicsans-400 text-[16px]`}
+        selectedItemLabelStyle={tw`font-publicsans-600`}
       />
     );
   } else if (variations[0]?.name) {
