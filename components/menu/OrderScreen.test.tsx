@@ -88,11 +88,21 @@ jest.mock('@/api/catalogue', () => ({
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
+
+/** Lets the lists finish their batched rendering. */
+const settle = () => act(async () => jest.runOnlyPendingTimers());
+
+async function type(area: ReturnType<typeof within>, text: string) {
+  fireEvent.changeText(area.getByTestId('search-box-input'), text);
+  await settle();
+}
 
 async function showMenu() {
   const app = renderInApp(<OrderScreen />);
-  await act(async () => {});
+  await settle();
   return app;
 }
 
@@ -105,7 +115,7 @@ const cardIds = (section: ReturnType<typeof within>, prefix: string) =>
 
 async function openTab(title: string) {
   fireEvent.press(screen.getByTestId(`menu-tab-${title}`));
-  await act(async () => {});
+  await settle();
 }
 
 test('five tabs in menu order, the deals first', async () => {
@@ -140,11 +150,11 @@ describe('deals list', () => {
 
   test('search folds case and accents and reads descriptions; no match shows the three placeholders', async () => {
     await showMenu();
-    fireEvent.changeText(deals().getByTestId('search-box-input'), 'HADEGIS');
+    await type(deals(), 'HADEGIS');
     expect(cardIds(deals(), 'deals-item-')).toEqual(['d-3']);
-    fireEvent.changeText(deals().getByTestId('search-box-input'), 'virka');
+    await type(deals(), 'virka');
     expect(cardIds(deals(), 'deals-item-')).toEqual(['d-3']);
-    fireEvent.changeText(deals().getByTestId('search-box-input'), 'kebab');
+    await type(deals(), 'kebab');
     expect(cardIds(deals(), 'deals-item-')).toEqual([]);
     expect(deals().getAllByTestId('deals-product-skeleton')).toHaveLength(3);
   });
@@ -182,14 +192,14 @@ describe('pizza list', () => {
     expect(pizzas().getByTestId('tag-filter-pill').props.accessibilityLabel).toBe('Kjöt');
     expect(cardIds(pizzas(), 'pizza-item-')).toEqual(['p-pep', 'p-ham']);
 
-    fireEvent.changeText(pizzas().getByTestId('search-box-input'), 'haw');
+    await type(pizzas(), 'haw');
     expect(cardIds(pizzas(), 'pizza-item-')).toEqual(['p-ham']);
     expect(pizzas().queryByTestId('custom-pizza-card')).toBeNull();
 
     fireEvent.press(pizzas().getByTestId('tag-filter-pill'));
     fireEvent.press(screen.getByTestId('tag-filter-option-Allar pizzur'));
     expect(cardIds(pizzas(), 'pizza-item-')).toEqual(['p-ham']);
-    fireEvent.changeText(pizzas().getByTestId('search-box-input'), '');
+    await type(pizzas(), '');
     expect(cardIds(pizzas(), 'pizza-item-')).toHaveLength(4);
     expect(pizzas().getByTestId('custom-pizza-card')).toBeTruthy();
   });
@@ -206,7 +216,7 @@ describe('pizza list', () => {
     expect(screen.getAllByTestId('tag-filter-selected-bar')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('tag-filter-option-Allar pizzur'));
 
-    fireEvent.changeText(pizzas().getByTestId('search-box-input'), '   ');
+    await type(pizzas(), '   ');
     expect(cardIds(pizzas(), 'pizza-item-')).toHaveLength(4);
     expect(pizzas().queryByTestId('custom-pizza-card')).toBeNull();
   });
@@ -214,7 +224,7 @@ describe('pizza list', () => {
   test('nothing matching shows five pizza placeholders; an empty category shows row placeholders', async () => {
     await showMenu();
     await openTab('pizzur');
-    fireEvent.changeText(pizzas().getByTestId('search-box-input'), 'sushi');
+    await type(pizzas(), 'sushi');
     expect(pizzas().getAllByTestId('pizza-product-skeleton')).toHaveLength(5);
     await openTab('meðlæti');
     const sides = within(screen.getByTestId('product-section-636b1b46f63c680803947682'));
@@ -224,10 +234,10 @@ describe('pizza list', () => {
 
 test('each page keeps its own query, and the tab last chosen stays chosen', async () => {
   await showMenu();
-  fireEvent.changeText(deals().getByTestId('search-box-input'), 'tvenna');
+  await type(deals(), 'tvenna');
   await openTab('pizzur');
   expect(screen.queryByTestId('deals-section')).toBeNull();
-  fireEvent.changeText(pizzas().getByTestId('search-box-input'), 'marg');
+  await type(pizzas(), 'marg');
   await openTab('tilboð');
   expect(deals().getByTestId('search-box-input').props.value).toBe('tvenna');
   expect(cardIds(deals(), 'deals-item-')).toEqual(['d-2']);
