@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { E2E_API_PORT, E2E_WEB_PORT } from './ports.mjs';
+import { E2E_API_PORT, E2E_OUT_DIR, E2E_WEB_PORT } from './ports.mjs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -58,7 +58,7 @@ export default defineConfig({
       command: 'node scripts/serve-web.mjs',
       cwd: '..',
       url: `http://127.0.0.1:${E2E_WEB_PORT}/`,
-      env: { WEB_DIR: 'dist-e2e', WEB_PORT: String(E2E_WEB_PORT) },
+      env: { WEB_DIR: E2E_OUT_DIR, WEB_PORT: String(E2E_WEB_PORT) },
       reuseExistingServer: false,
       timeout: 60_000,
     },

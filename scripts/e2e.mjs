@@ -1,11 +1,11 @@
 // Browser walks: export the web build against the e2e sandbox port, then let
 // Playwright start the sandbox and the static server and run the walks.
-import { E2E_API_PORT } from '../e2e/ports.mjs';
+import { E2E_API_PORT, E2E_OUT_DIR } from '../e2e/ports.mjs';
 import { exportWeb } from './export-web.mjs';
 import { run } from './run.mjs';
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  const code = await exportWeb({ apiPort: E2E_API_PORT, outDir: 'dist-e2e' });
+  const code = await exportWeb({ apiPort: E2E_API_PORT, outDir: E2E_OUT_DIR });
   if (code !== 0) process.exit(code);
 }
 process.exit(
