@@ -129,16 +129,13 @@ function measure(name: string, store: CartStore, line: CartItem, undo: () => voi
     undo();
   }
   const ratio = median(adds) / median(stringifies);
-  const ms = (ns: number) => (ns / 1e6).toFixed(3);
   console.log(
-    `${name}: addItemToCart ${ms(median(adds))} ms, JSON.stringify ${ms(median(stringifies))} ms, ratio ${ratio.toFixed(2)}`,
+    `${name}: addItemToCart / JSON.stringify of the cart: ${ratio.toFixed(2)} (limit ${LIMIT})`,
   );
   return ratio;
 }
 
 const lines = cartLines();
-const bytes = JSON.stringify(lines).length;
-console.log(`cart: ${lines.length} lines, ${(bytes / 1024).toFixed(0)} KB as JSON`);
 
 // The worst merge: the equal line is the last one, so every line is compared first.
 const merging = filledStore(lines);
@@ -171,9 +168,11 @@ if (
   JSON.parse(merging.stored.text).length !== LINES ||
   JSON.parse(adding.stored.text).length !== LINES
 ) {
-  console.log('the saved cart does not hold the 50 lines');
+  console.error('the saved cart does not hold the 50 lines');
   process.exit(1);
 }
 const worst = Math.max(mergeRatio, newRatio);
-console.log(`worst ratio ${worst.toFixed(2)} (limit ${LIMIT})`);
+console.log(
+  `worst of the two, addItemToCart / JSON.stringify of the cart: ${worst.toFixed(2)} (limit ${LIMIT})`,
+);
 process.exit(worst < LIMIT ? 0 : 1);

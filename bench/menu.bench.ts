@@ -4,7 +4,7 @@
 //
 // Rendering needs React Native's jest environment, so this runs
 // bench/menu.bench.test.tsx under jest (the app project's settings) and
-// reads back the median times it writes.
+// reads back the median times it writes; only their ratio is printed.
 //
 //   npx tsx bench/menu.bench.ts
 import { spawnSync } from 'node:child_process';
@@ -36,23 +36,27 @@ writeFileSync(
   }),
 );
 
+// Jest's own report carries run times; it is shown only when the run fails.
 const jest = spawnSync('npx', ['jest', '--config', config, '--silent'], {
   cwd: root,
-  stdio: 'inherit',
+  encoding: 'utf8',
   env: { ...process.env, MENU_BENCH_OUT: out },
 });
 
 let failed = jest.status !== 0;
-if (!failed) {
+if (failed) {
+  process.stderr.write(jest.stdout ?? '');
+  process.stderr.write(jest.stderr ?? '');
+  if (jest.error) console.error(`jest did not run: ${jest.error.message}`);
+} else {
   const { small, large } = JSON.parse(readFileSync(out, 'utf8')) as {
     small: number;
     large: number;
   };
   const ratio = large / small;
   console.log(
-    `pizza tab render: 100 products ${small.toFixed(1)} ms, 1,000 products ${large.toFixed(1)} ms`,
+    `pizza tab render, 1,000 products / 100 products: ${ratio.toFixed(2)} (limit ${RATIO_LIMIT})`,
   );
-  console.log(`ratio 1,000 / 100: ${ratio.toFixed(2)} (limit ${RATIO_LIMIT})`);
   failed = !(ratio < RATIO_LIMIT);
 }
 rmSync(dir, { recursive: true, force: true });

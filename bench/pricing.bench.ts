@@ -77,11 +77,12 @@ const pricing500 = timeOf(() => (sink += priceCart(large)));
 const toClone = pricing50 / clone50;
 const growth = pricing500 / pricing50;
 
-console.log(`cart: ${kinds(small)}`);
 console.log(
-  `pricing the 50-line cart / one structuredClone of it: ${toClone.toFixed(3)} (aim below ${CLONE_LIMIT})`,
+  `pricing the 50-line cart (${kinds(small)}) / one structuredClone of it: ${toClone.toFixed(3)} (limit ${CLONE_LIMIT})`,
 );
-console.log(`pricing 500 lines / pricing 50 lines: ${growth.toFixed(2)} (linear is about 10)`);
+console.log(
+  `pricing 500 lines / pricing 50 lines: ${growth.toFixed(2)} (limit ${GROWTH_LIMIT}; linear is about 10)`,
+);
 
 // The sums keep the timed work from being optimised away; they are finite.
 let failed = !Number.isFinite(sink);

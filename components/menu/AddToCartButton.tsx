@@ -8,7 +8,7 @@ import { tw } from '@/components/ui/tw';
 // the app's own public folder rather than a CDN.
 import '@/util/platform/lottie';
 
-const BUTTON_CART = require('./art/button-cart.json');
+const BUTTON_CART = require('@/animations/button-cart.json');
 
 export const ADD_LABEL = 'bæta í körfu';
 const useNativeDriver = Platform.OS !== 'web';

@@ -8,7 +8,7 @@ import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import type { ProductDiscount } from '@/pricing/types';
 
-const DISCOUNT_ICON = require('./art/discount-icon.png');
+const DISCOUNT_ICON = require('@/assets/icons/discount-icon.png');
 
 export const POPUP_OPEN_MS = 1500;
 const SPRING = { bounciness: 4, speed: 5, useNativeDriver: Platform.OS !== 'web' } as const;

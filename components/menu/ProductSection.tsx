@@ -33,10 +33,10 @@ export {
   filterTags,
 } from '@/components/menu/productList';
 
-const MARGARITA = require('./art/margarita.png');
-const GRATED_CHEESE = require('./art/grated-cheese.png');
-const SAUCE = require('./art/sauce.png');
-const HALF_HALF = require('./art/half-half.png');
+const MARGARITA = require('@/assets/images/margarita.png');
+const GRATED_CHEESE = require('@/assets/images/grated-cheese.png');
+const SAUCE = require('@/assets/images/sauce.png');
+const HALF_HALF = require('@/assets/images/half-half.png');
 
 const SKELETON_COUNT = 5;
 

@@ -7,6 +7,6 @@ export function filterIcon(option: FilterOption): ImageSourcePropType | undefine
   if (option.value === ALL_PIZZAS) return require('@/assets/category-icons/pizza.png');
   if (!option.icon) return undefined;
   // The low-calorie tag is drawn with the app's own icon rather than the platform's picture.
-  if (option.icon.includes('Lag-kcal')) return require('./art/lag-kcal-icon.png');
+  if (option.icon.includes('Lag-kcal')) return require('@/assets/icons/lag-kcal-icon.png');
   return { uri: option.icon };
 }

@@ -52,7 +52,9 @@ export function SearchBox({ value, onChange, dynamicWidth = false }: SearchBoxPr
           placeholderTextColor="#9D9D9D"
           accessibilityLabel="Leita"
           accessibilityLanguage="is-IS"
-          style={tw`flex-1 h-12 ml-2 font-publicsans-400`}
+          // A browser gives an input a default width it will not shrink below inside a
+          // flex row; the narrow box is smaller than that, so let the field shrink.
+          style={tw`flex-1 min-w-0 h-12 ml-2 font-publicsans-400`}
         />
       </Pressable>
     </Animated.View>

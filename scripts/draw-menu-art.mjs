@@ -1,119 +1,39 @@
 #!/usr/bin/env node
 // Draws the menu's own pictures (the promo cards' pizzas, cheese and sauce,
-// the discount and low-calorie icons) and the add button's animation
-// "Button cart" into this folder. The animation carries the outlines of its
-// label's letters, read from the Khand SemiBold font the app ships.
-// Run: node components/menu/art/draw-menu-art.mjs
-import { Buffer } from 'node:buffer';
+// the discount and low-calorie icons) into assets/images/ and assets/icons/,
+// and the add button's animation "Button cart" into animations/. The
+// animation carries the outlines of its label's letters, read from the Khand
+// SemiBold font the app ships.
+// Run: node scripts/draw-menu-art.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 
-const OUT = dirname(fileURLToPath(import.meta.url));
+import prettier from 'prettier';
+
+import { circle, clip, ellipse, hex, polygon, savePng, segment } from './png.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const IMAGES = join(ROOT, 'assets', 'images');
+const ICONS = join(ROOT, 'assets', 'icons');
+const ANIMATIONS = join(ROOT, 'animations');
 const require = createRequire(import.meta.url);
 
 // ---------------------------------------------------------------- colours
-const rgba = (h, a = 1) => {
-  const n = parseInt(h.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a];
-};
-const RED = rgba('#E63C2F');
-const DARK_RED = rgba('#B92B20');
-const WHITE = rgba('#FFFFFF');
-const CRUST = rgba('#E9A952');
-const CRUST_EDGE = rgba('#C9832F');
-const SAUCE = rgba('#D2321F');
-const CHEESE = rgba('#FBE3A1');
-const CHEESE_DEEP = rgba('#F6C65B');
-const BASIL = rgba('#3E8E3A');
-const PEPPERONI = rgba('#A8261B');
-const MUSHROOM = rgba('#EADBC8');
-const GREEN = rgba('#00AB55');
-const BOWL = rgba('#FFFFFF');
-
-// ---------------------------------------------------------------- PNG
-const CRC_TABLE = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function pngChunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function encodePng(width, height, pixels) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    pixels.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// ---------------------------------------------------------------- shapes
-// A shape: { box: [x0, y0, x1, y1], inside(x, y), color }; painted in order.
-const circle = (cx, cy, r, color) => ({
-  box: [cx - r, cy - r, cx + r, cy + r],
-  inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
-  color,
-});
-const ellipse = (cx, cy, rx, ry, color) => ({
-  box: [cx - rx, cy - ry, cx + rx, cy + ry],
-  inside: (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
-  color,
-});
-const bar = (ax, ay, bx, by, width, color) => {
-  const r = width / 2;
-  const vx = bx - ax;
-  const vy = by - ay;
-  const len2 = vx * vx + vy * vy || 1;
-  return {
-    box: [Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r],
-    inside: (x, y) => {
-      const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / len2));
-      return (x - ax - t * vx) ** 2 + (y - ay - t * vy) ** 2 <= r * r;
-    },
-    color,
-  };
-};
-const polygon = (points, color) => {
-  const xs = points.map((p) => p[0]);
-  const ys = points.map((p) => p[1]);
-  return {
-    box: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
-    inside: (x, y) => {
-      let hit = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
-      }
-      return hit;
-    },
-    color,
-  };
-};
-const clip = (shape, mask) => ({ ...shape, inside: (x, y) => mask(x, y) && shape.inside(x, y) });
+const RED = hex('#E63C2F');
+const DARK_RED = hex('#B92B20');
+const WHITE = hex('#FFFFFF');
+const CRUST = hex('#E9A952');
+const CRUST_EDGE = hex('#C9832F');
+const SAUCE = hex('#D2321F');
+const CHEESE = hex('#FBE3A1');
+const CHEESE_DEEP = hex('#F6C65B');
+const BASIL = hex('#3E8E3A');
+const PEPPERONI = hex('#A8261B');
+const MUSHROOM = hex('#EADBC8');
+const GREEN = hex('#00AB55');
+const BOWL = hex('#FFFFFF');
 
 /** A deterministic scatter, so every run draws the same picture. */
 function scatter(count, seed) {
@@ -123,55 +43,6 @@ function scatter(count, seed) {
     return s / 2147483648;
   };
   return Array.from({ length: count }, () => [next(), next(), next()]);
-}
-
-function render(width, height, shapes, samples = 3) {
-  const out = Buffer.alloc(width * height * 4);
-  const offsets = Array.from({ length: samples }, (_, i) => (i + 0.5) / samples);
-  const n = samples * samples;
-  for (let py = 0; py < height; py++) {
-    const row = shapes.filter((s) => s.box[1] <= py + 1 && s.box[3] >= py);
-    for (let px = 0; px < width; px++) {
-      const here = row.filter((s) => s.box[0] <= px + 1 && s.box[2] >= px);
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (const oy of offsets) {
-        for (const ox of offsets) {
-          let sr = 0;
-          let sg = 0;
-          let sb = 0;
-          let sa = 0;
-          for (const s of here) {
-            if (!s.inside(px + ox, py + oy)) continue;
-            const [cr, cg, cb, ca] = s.color;
-            sr = cr * ca + sr * (1 - ca);
-            sg = cg * ca + sg * (1 - ca);
-            sb = cb * ca + sb * (1 - ca);
-            sa = ca + sa * (1 - ca);
-          }
-          r += sr;
-          g += sg;
-          b += sb;
-          a += sa;
-        }
-      }
-      const i = (py * width + px) * 4;
-      const alpha = a / n;
-      out[i] = alpha ? Math.round(r / n / alpha) : 0;
-      out[i + 1] = alpha ? Math.round(g / n / alpha) : 0;
-      out[i + 2] = alpha ? Math.round(b / n / alpha) : 0;
-      out[i + 3] = Math.round(alpha * 255);
-    }
-  }
-  return out;
-}
-
-function save(name, width, height, shapes) {
-  const png = encodePng(width, height, render(width, height, shapes));
-  writeFileSync(join(OUT, name), png);
-  console.log(`${name}: ${width}x${height}, ${(png.length / 1024).toFixed(1)} KB`);
 }
 
 // ---------------------------------------------------------------- pictures
@@ -204,35 +75,41 @@ function pizza(cx, cy, r, toppings, seed, mask = () => true) {
     const y = cy + Math.sin(a) * d;
     if (toppings.kind === 'basil') {
       shapes.push(ellipse(x, y, r * 0.09, r * 0.05, BASIL));
-      shapes.push(bar(x - r * 0.07, y, x + r * 0.07, y, r * 0.012, rgba('#2C6A29')));
+      shapes.push(segment(x - r * 0.07, y, x + r * 0.07, y, r * 0.012, hex('#2C6A29')));
     } else if (toppings.kind === 'pepperoni') {
       shapes.push(circle(x, y, r * (0.1 + 0.02 * w), PEPPERONI));
-      shapes.push(circle(x - r * 0.02, y - r * 0.02, r * 0.03, rgba('#C43A2C')));
+      shapes.push(circle(x - r * 0.02, y - r * 0.02, r * 0.03, hex('#C43A2C')));
     } else {
       shapes.push(ellipse(x, y, r * 0.08, r * 0.06, MUSHROOM));
-      shapes.push(bar(x, y, x, y + r * 0.07, r * 0.035, MUSHROOM));
+      shapes.push(segment(x, y, x, y + r * 0.07, r * 0.035, MUSHROOM));
     }
   }
   return shapes.map((shape) => clip(shape, inPie));
 }
 
 const S = 375; // the promo card's pizza, drawn at three times its 125 px
-save('margarita.png', S, S, pizza(S / 2, S / 2, S / 2 - 2, { kind: 'basil', count: 7 }, 11));
-save('half-half.png', S, S, [
+savePng(
+  IMAGES,
+  'margarita.png',
+  S,
+  S,
+  pizza(S / 2, S / 2, S / 2 - 2, { kind: 'basil', count: 7 }, 11),
+);
+savePng(IMAGES, 'half-half.png', S, S, [
   ...pizza(S / 2, S / 2, S / 2 - 2, { kind: 'pepperoni', count: 11 }, 23, (x) => x <= S / 2 - 3),
   ...pizza(S / 2, S / 2, S / 2 - 2, { kind: 'mushroom', count: 11 }, 31, (x) => x >= S / 2 + 3),
 ]);
 
 // A little heap of grated cheese.
-save('grated-cheese.png', 144, 144, [
-  ellipse(72, 112, 62, 22, rgba('#F2B84B', 0.55)),
+savePng(IMAGES, 'grated-cheese.png', 144, 144, [
+  ellipse(72, 112, 62, 22, hex('#F2B84B', 0.55)),
   ...scatter(70, 5).map(([u, v, w]) => {
     const x = 18 + u * 108;
     const top = 112 - 70 * Math.sin(((x - 18) / 108) * Math.PI);
     const y = top + v * (118 - top);
     const a = w * Math.PI;
     const len = 16;
-    return bar(
+    return segment(
       x,
       y,
       x + Math.cos(a) * len,
@@ -244,12 +121,12 @@ save('grated-cheese.png', 144, 144, [
 ]);
 
 // A bowl of tomato sauce.
-save('sauce.png', 96, 99, [
+savePng(IMAGES, 'sauce.png', 96, 99, [
   ellipse(48, 44, 44, 14, SAUCE),
   clip(ellipse(48, 52, 44, 40, BOWL), (x, y) => y >= 44),
-  ellipse(48, 44, 38, 10, rgba('#E8513B')),
-  ellipse(38, 41, 9, 3, rgba('#F28B79')),
-  bar(8, 62, 88, 62, 3, rgba('#EFEFEF')),
+  ellipse(48, 44, 38, 10, hex('#E8513B')),
+  ellipse(38, 41, 9, 3, hex('#F28B79')),
+  segment(8, 62, 88, 62, 3, hex('#EFEFEF')),
 ]);
 
 // The discount notice's icon: a red price tag with a white percent sign.
@@ -265,10 +142,10 @@ save('sauce.png', 96, 99, [
     ],
     RED,
   );
-  save('discount-icon.png', s, s, [
+  savePng(ICONS, 'discount-icon.png', s, s, [
     tag,
     circle(32, 34, 6, WHITE),
-    bar(46, 82, 76, 46, 7, WHITE),
+    segment(46, 82, 76, 46, 7, WHITE),
     circle(50, 56, 7, WHITE),
     circle(72, 74, 7, WHITE),
     circle(50, 56, 3, RED),
@@ -277,7 +154,7 @@ save('sauce.png', 96, 99, [
 }
 
 // The low-calorie tag's icon: a leaf on a green disc.
-save('lag-kcal-icon.png', 84, 84, [
+savePng(ICONS, 'lag-kcal-icon.png', 84, 84, [
   circle(42, 42, 40, GREEN),
   polygon(
     [
@@ -290,7 +167,7 @@ save('lag-kcal-icon.png', 84, 84, [
     ],
     WHITE,
   ),
-  bar(26, 60, 52, 32, 4, GREEN),
+  segment(26, 60, 52, 32, 4, GREEN),
 ]);
 
 // ---------------------------------------------------------------- font outlines
@@ -731,7 +608,7 @@ const checkComp = {
           nm: 'rays',
           it: [
             ...rays(58, 16, Math.PI / 8),
-            strokeOf(rgba('#FFB317'), 4),
+            strokeOf(hex('#FFB317'), 4),
             { ...trim(keys([13, 0], [23, 100])), s: keys([19, 0], [29, 100]) },
             groupTransform,
           ],
@@ -803,5 +680,11 @@ const animation = {
   chars,
 };
 
-writeFileSync(join(OUT, 'button-cart.json'), `${JSON.stringify(animation)}\n`);
+// Written as the repo's formatter would lay it out, so a fresh run matches the committed file.
+const animationFile = join(ANIMATIONS, 'button-cart.json');
+const formatted = await prettier.format(JSON.stringify(animation), {
+  ...(await prettier.resolveConfig(animationFile)),
+  filepath: animationFile,
+});
+writeFileSync(animationFile, formatted);
 console.log(`button-cart.json: ${chars.length} letters, ${animation.layers.length} layers`);
