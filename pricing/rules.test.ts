@@ -1,6 +1,5 @@
 import vm from 'vm';
 
-import { isDealsAvailable as fromDeals } from '@/pricing/rules';
 import { inferExtras, isDealInValidBranch, isDealsAvailable } from '@/pricing/rules';
 import type { ActiveDates, Product } from '@/pricing/types';
 
@@ -217,10 +216,6 @@ test('without a time, now is judged', () => {
   } finally {
     jest.useRealTimers();
   }
-});
-
-test('the catalogue fetchers reach the same rule', () => {
-  expect(fromDeals).toBe(isDealsAvailable);
 });
 
 describe('isDealInValidBranch', () => {
