@@ -1,0 +1,239 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router, type Href } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { cacheKeys } from '@/api/cacheKeys';
+import { startLoopback, type Loopback } from '@/api/loopback.testutil';
+import type { Vorpex } from '@/api/vorpex';
+import { clearPreloads, dealRoutes, seen } from '@/components/deals/testHarness';
+import { calcPricing } from '@/pricing/engine';
+import type { CartItem, DealSelection } from '@/pricing/types';
+import { toCurrency } from '@/util/format';
+
+let mockClient: Vorpex;
+jest.mock('@/api/vorpex', () => ({
+  ...jest.requireActual('@/api/vorpex'),
+  useVorpex: () => mockClient,
+}));
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+
+let api: Loopback;
+beforeAll(async () => {
+  api = await startLoopback();
+  mockClient = api.client;
+});
+afterAll(() => {
+  // The router's test renderer leaves fake timers on; the server's close needs real ones.
+  jest.useRealTimers();
+  return api.close();
+});
+beforeEach(async () => {
+  api.reset();
+  clearPreloads();
+  await AsyncStorage.clear();
+});
+
+const KOMBO = '64ee70dc6f005fd2b3d4a9c8';
+const OSTABOMBA = '60c122379dffdc809c0551e6'; // required PIZZA and Meðlæti, optional Drykkir
+const GARLIC_BREAD = '636a513f8ae634332ba8bd31';
+const COLA = '649316af12f1eef9be2a4782';
+const MALT = '6da3b8c8fdb9e44f404f32c5';
+const WATER = '64feead0bd48d996cacc771e'; // its offer allows any variation
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const lines = (): CartItem[] => seen.cart?.state.items ?? [];
+const composition = () => seen.deals!.state;
+const menuRequests = () => api.requests().filter((r) => r.path.endsWith('/menu_items'));
+const confirmButton = () => screen.getByTestId('deal-confirm');
+const isDisabled = () => confirmButton().props.accessibilityState?.disabled === true;
+
+async function open(path: string) {
+  act(() => router.push(path as Href));
+  await screen.findByTestId('deal-footer');
+}
+
+async function start(path: string) {
+  renderRouter(dealRoutes, { initialUrl: '/' });
+  await screen.findByText('menu');
+  await open(path);
+}
+
+/** Opens a menu's list from the deal screen and adds one of its plain items. */
+async function choose(menuLabel: string, productId: string) {
+  press(menuLabel);
+  fireEvent.press(await screen.findByTestId(`menu-item-add-${productId}`));
+  await screen.findByTestId('deal-footer');
+}
+
+describe('composing a deal', () => {
+  test('the deal, its kind and one empty card per menu; each menu is fetched once, ahead of its list', async () => {
+    await start(`/deals/${KOMBO}`);
+    expect(screen.getByText('Kombó')).toBeTruthy();
+    expect(screen.getByText('heimsending')).toBeTruthy();
+    for (const name of ['PIZZA', 'Meðlæti', 'Drykkir']) {
+      expect(screen.getByLabelText(`Opnaðu ${name}`)).toBeTruthy();
+    }
+    expect(screen.getByText('Setja í körfu')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    await waitFor(() => expect(menuRequests()).toHaveLength(3));
+
+    press('Opnaðu Drykkir');
+    expect(await screen.findByTestId(`menu-item-${COLA}`)).toBeTruthy();
+    expect(menuRequests()).toHaveLength(3);
+  });
+
+  test('a plain item goes into its menu at once and the list closes', async () => {
+    await start(`/deals/${KOMBO}`);
+    await choose('Opnaðu Drykkir', COLA);
+    expect(screen.queryByTestId('menu-selection-screen')).toBeNull();
+    expect(screen.getByLabelText('Drykkir valmynd')).toBeTruthy();
+    expect(screen.getByLabelText('Coca-Cola').props.accessibilityHint).toBe(
+      'Breyta Valið atriði fyrir Drykkir',
+    );
+    expect(screen.getByText('0,5 l')).toBeTruthy();
+    expect(composition().output.deals).toEqual([
+      expect.objectContaining({
+        id: COLA,
+        menu_id: '68e49de97fde5ff5e70601f6',
+        menu_item_id: '6c6be7beb168c16f032403da',
+        quantity: 2,
+        type: 'variation',
+        splitMode: false,
+      }),
+    ]);
+    // Two required menus are still empty.
+    expect(isDisabled()).toBe(true);
+  });
+
+  test('required menus are counted: an optional entry counts towards them', async () => {
+    await start(`/deals/${OSTABOMBA}`);
+    await choose('Opnaðu Meðlæti', GARLIC_BREAD);
+    expect(isDisabled()).toBe(true);
+    await choose('Opnaðu Drykkir', COLA);
+    expect(isDisabled()).toBe(false);
+  });
+
+  test('the quantity multiplies the price; the minus button stops at 1', async () => {
+    await start(`/deals/${OSTABOMBA}`);
+    await choose('Opnaðu Meðlæti', GARLIC_BREAD);
+    const single = calcPricing({ ...composition(), splitMode: false });
+    expect(single).toBeGreaterThan(0);
+    expect(screen.getByTestId('deal-price')).toHaveTextContent(`   |   ${toCurrency(single)}`);
+    expect(screen.getByLabelText('Minnka magn').props.accessibilityState?.disabled).toBe(true);
+
+    press('Auka magn');
+    expect(screen.getByTestId('deal-quantity')).toHaveTextContent('2');
+    expect(screen.getByTestId('deal-price')).toHaveTextContent(`   |   ${toCurrency(single * 2)}`);
+    press('Minnka magn');
+    expect(screen.getByTestId('deal-quantity')).toHaveTextContent('1');
+  });
+
+  test('adding puts a copy into the cart, empties the composition and goes back', async () => {
+    await start(`/deals/${OSTABOMBA}`);
+    await choose('Opnaðu Meðlæti', GARLIC_BREAD);
+    await choose('Opnaðu Drykkir', COLA);
+    press('Auka magn');
+    const composed = composition();
+
+    press('Setja í körfu');
+    await screen.findByText('menu');
+    expect(lines()).toHaveLength(1);
+    const [line] = lines();
+    expect(line).toMatchObject({ quantity: 2, splitMode: false });
+    expect('isAddOns' in line).toBe(false);
+    const output = line.output as DealSelection;
+    expect(output.deals.map((entry) => entry.id)).toEqual([GARLIC_BREAD, COLA]);
+    expect(output._data).not.toBe(composed.output._data);
+    expect(output.deals[0]).not.toBe(composed.output.deals[0]);
+    expect(composition()).toMatchObject({ quantity: 1, output: { _id: '', deals: [] } });
+  });
+
+  test('a deal left half-filled shows again as it was; another deal starts empty with the same quantity', async () => {
+    await start(`/deals/${OSTABOMBA}`);
+    await choose('Opnaðu Meðlæti', GARLIC_BREAD);
+    press('Auka magn');
+    act(() => router.back());
+    await screen.findByText('menu');
+
+    await open(`/deals/${OSTABOMBA}`);
+    expect(screen.getByLabelText('Meðlæti valmynd')).toBeTruthy();
+    expect(screen.getByTestId('deal-quantity')).toHaveTextContent('2');
+    act(() => router.back());
+    await screen.findByText('menu');
+
+    await open(`/deals/${KOMBO}`);
+    expect(screen.getByLabelText('Opnaðu Meðlæti')).toBeTruthy();
+    expect(screen.getByTestId('deal-quantity')).toHaveTextContent('2');
+  });
+
+  test('a menu item whose offer allows any variation has a row, and goes in with its default one', async () => {
+    await start(`/deals/${OSTABOMBA}`);
+    await choose('Opnaðu Drykkir', WATER);
+    const [entry] = composition().output.deals;
+    expect(entry).toMatchObject({ id: WATER, menu_item_id: '6a0f3c9e2b7d41e8a5c6d901' });
+    expect(entry.extra_data!.left.variables).toEqual([
+      { variable: '62e78e1e5304f54c66ab0602', attribute: '6fc3560a60906537cc8e4c33' },
+    ]);
+  });
+});
+
+describe('editing a deal line', () => {
+  async function addedLine(): Promise<string> {
+    await start(`/deals/${OSTABOMBA}`);
+    await choose('Opnaðu Meðlæti', GARLIC_BREAD);
+    await choose('Opnaðu Drykkir', COLA);
+    press('Setja í körfu');
+    await screen.findByText('menu');
+    return lines()[0].ref;
+  }
+
+  test('the line opens with its entries; a refresh of the deal keeps unsaved changes; the update replaces the same line', async () => {
+    const ref = await addedLine();
+    await open(`/deals/${OSTABOMBA}?editingRef=${ref}`);
+    expect(screen.getByText('Uppfæra atriði')).toBeTruthy();
+    expect(screen.getByLabelText('Coca-Cola')).toBeTruthy();
+
+    await choose('Drykkir valmynd', MALT);
+    expect(screen.getByLabelText('Egils Malt')).toBeTruthy();
+    // The cart line is not touched before the update.
+    expect((lines()[0].output as DealSelection).deals[1].id).toBe(COLA);
+
+    // The platform's record changes, and the screen's copy of it is refreshed.
+    const record = api.sandbox.sandbox.data.deals.find((deal) => deal._id === OSTABOMBA)!;
+    record.description = 'Ný lýsing';
+    await act(() => seen.mutate!(cacheKeys.dealById(OSTABOMBA)));
+    await waitFor(() =>
+      expect(seen.cache.get(cacheKeys.dealById(OSTABOMBA))?.data).toMatchObject({
+        description: 'Ný lýsing',
+      }),
+    );
+    expect(screen.getByLabelText('Egils Malt')).toBeTruthy();
+
+    press('Uppfæra atriði');
+    await screen.findByText('menu');
+    expect(lines()).toHaveLength(1);
+    expect(lines()[0].ref).toBe(ref);
+    expect((lines()[0].output as DealSelection).deals.map((entry) => entry.id)).toEqual([
+      GARLIC_BREAD,
+      MALT,
+    ]);
+    expect(composition().output._id).toBe('');
+  });
+
+  test('an editingRef that names no cart line shows "no data"', async () => {
+    renderRouter(dealRoutes, { initialUrl: '/' });
+    await screen.findByText('menu');
+    act(() => router.push(`/deals/${OSTABOMBA}?editingRef=gone` as Href));
+    expect(await screen.findByText('no data')).toBeTruthy();
+  });
+
+  test('a deal that cannot be fetched shows "no data"', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    api.fault({ path: `/v2/deals/${KOMBO}`, status: 503 });
+    renderRouter(dealRoutes, { initialUrl: '/' });
+    await screen.findByText('menu');
+    act(() => router.push(`/deals/${KOMBO}` as Href));
+    expect(await screen.findByText('no data')).toBeTruthy();
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,77 @@
+// The deal screen's rules without the screen: when a composition may go into
+// the cart, the line it becomes, its price and a menu's icon.
+import type { ImageSourcePropType } from 'react-native';
+
+import { calcPricing } from '@/pricing/engine';
+import { categoryIdOf, getPrimary } from '@/pricing/catalogue';
+import { contents } from '@/pricing/constants';
+import type { CartItem, Deal, DealEntry, DealMenu } from '@/pricing/types';
+import { deepCopy, type DealsState } from '@/state/DealsContext';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+export function requiredMenuCount(deal: Deal | null | undefined): number {
+  return (Array.isArray(deal?.menus) ? deal.menus : []).filter((menu) => menu?.required === true)
+    .length;
+}
+
+/**
+ * Whether the composition may go into the cart: it holds a deal and at least
+ * as many entries as the deal has required menus. Entries are counted, not
+ * matched to menus, so an entry of an optional menu counts too.
+ */
+export function isComplete(state: DealsState): boolean {
+  const { _data: deal, deals } = state.output;
+  if (!isRecord(deal) || !Array.isArray(deals)) return false;
+  return requiredMenuCount(deal) <= deals.length;
+}
+
+/** The cart line of the composition, sharing nothing with it. */
+export function buildDealLine(state: DealsState, ref: string): CartItem {
+  return {
+    ref,
+    quantity: state.quantity,
+    splitMode: false,
+    output: deepCopy({
+      _id: state.output._id,
+      _data: state.output._data,
+      deals: state.output.deals,
+      variables: [],
+      extras: [],
+    }),
+  };
+}
+
+/** What the line costs: the deal's rules over the entries, times the quantity. */
+export function dealLinePrice(state: DealsState): number {
+  return calcPricing({ output: state.output, quantity: state.quantity, splitMode: false });
+}
+
+/** The composition's entry for the menu, if it has one. */
+export function entryOfMenu(state: DealsState, menu: DealMenu): DealEntry | undefined {
+  const entries = Array.isArray(state.output.deals) ? state.output.deals : [];
+  return entries.find((entry) => isRecord(entry) && entry.menu_id === menu._id);
+}
+
+/** The category a menu is about: its own for a category menu, else its first product's primary one. */
+export function menuCategoryId(menu: DealMenu): string | null {
+  const first = Array.isArray(menu.menu_items) ? menu.menu_items[0] : undefined;
+  if (!isRecord(first)) return null;
+  if (menu.menu_type === 'category') {
+    return isRecord(first.category) && typeof first.category._id === 'string'
+      ? first.category._id
+      : null;
+  }
+  const product = isRecord(first.product) ? first.product : undefined;
+  const categories = Array.isArray(product?.categories) ? product.categories : [];
+  return categoryIdOf(getPrimary(categories));
+}
+
+/** The icon of the menu tab of the menu's category; none without such a tab. */
+export function menuCategoryIcon(menu: DealMenu): ImageSourcePropType | null {
+  const id = menuCategoryId(menu);
+  if (id === null) return null;
+  return contents.find((tab) => tab.category_id === id)?.icon ?? null;
+}
