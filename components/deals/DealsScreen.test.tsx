@@ -3,11 +3,14 @@ import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { cacheKeys } from '@/api/cacheKeys';
+import { getMenuData } from '@/api/deals';
 import { startLoopback, type Loopback } from '@/api/loopback.testutil';
 import type { Vorpex } from '@/api/vorpex';
 import { clearPreloads, dealRoutes, seen } from '@/components/deals/testHarness';
 import { calcPricing } from '@/pricing/engine';
-import type { CartItem, DealSelection } from '@/pricing/types';
+import { inferExtras } from '@/pricing/rules';
+import type { CartItem, DealSelection, MenuItem, ProductSelection } from '@/pricing/types';
+import { convertMenuData } from '@/state/DealsContext';
 import { toCurrency } from '@/util/format';
 
 let mockClient: Vorpex;
@@ -39,6 +42,7 @@ const GARLIC_BREAD = '636a513f8ae634332ba8bd31';
 const COLA = '649316af12f1eef9be2a4782';
 const MALT = '6da3b8c8fdb9e44f404f32c5';
 const WATER = '64feead0bd48d996cacc771e'; // its offer allows any variation
+const PEPPERONI_ID = '6405b0dae492ca3561f75c6a';
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const lines = (): CartItem[] => seen.cart?.state.items ?? [];
@@ -174,6 +178,78 @@ describe('composing a deal', () => {
     expect(entry.extra_data!.left.variables).toEqual([
       { variable: '62e78e1e5304f54c66ab0602', attribute: '6fc3560a60906537cc8e4c33' },
     ]);
+  });
+});
+
+describe('a customised pizza entry', () => {
+  const KOMBO_PIZZA = '6c22d81e63128839b6cc6a43';
+  const HAWAII = '6389e92208427d3fcb21d00d';
+  const MEDIUM_NORMAL = [
+    { variable: '636cda459d4b09ce18c6a9bb', attribute: '636cda459d4b09ce18c6a9bd' },
+    { variable: '636cdb03ee68b0df4e6513b9', attribute: '636cdb03ee68b0df4e6513ba' },
+  ];
+  const SAUCES = '6fbe10ce5f7d89024fde0ffa';
+  const BBQ = '6f5ea9e46a54438fc29ef707';
+
+  async function kombo(): Promise<MenuItem[]> {
+    const offers = await getMenuData(api.client, { dealId: KOMBO, menuId: KOMBO_PIZZA });
+    return convertMenuData(offers, KOMBO_PIZZA);
+  }
+  function halfOf(item: MenuItem, withBbq: boolean): ProductSelection {
+    const extras = inferExtras(item).map((group) =>
+      group._id === SAUCES && withBbq
+        ? { ...group, items: [...group.items, { _id: BBQ, doubled: false, timestamp: 2 }] }
+        : group,
+    );
+    return { _id: item._id, _data: item, variables: MEDIUM_NORMAL, extras };
+  }
+
+  test('its inner box opens its customisation straight from the deal screen; the card opens the list', async () => {
+    const items = await kombo();
+    const hawaii = items.find((item) => item._id === HAWAII)!;
+    await start(`/deals/${KOMBO}`);
+    act(() =>
+      seen.deals!.actions.addItemWithExtrasdata({
+        output: { left: halfOf(hawaii, true), right: halfOf(hawaii, false) },
+        splitMode: false,
+      }),
+    );
+    const box = await screen.findByTestId(`selected-entry-${KOMBO_PIZZA}`);
+    expect(box.props.accessibilityLabel).toBe('Hawaii');
+    expect(box.props.accessibilityHint).toBe('Sérsníða Valið atriði fyrir PIZZA');
+    expect(screen.getByText('Miðstærð, Venjulegur botn')).toBeTruthy();
+    expect(screen.getByTestId('selected-entry-toppings')).toHaveTextContent('+ BBQ-sósa');
+
+    fireEvent.press(box);
+    const params = JSON.parse(
+      (await screen.findByTestId('customization-params')).props.children as string,
+    );
+    expect(params).toEqual({
+      dealsID: KOMBO,
+      dealsSessionRef: KOMBO_PIZZA,
+      productID: HAWAII,
+      quickBack: 'true',
+    });
+    act(() => router.back());
+    press('PIZZA valmynd');
+    expect(await screen.findByTestId('menu-selection-screen')).toBeTruthy();
+  });
+
+  test("a half-and-half entry: its name, the left half's variation, no topping lines", async () => {
+    const items = await kombo();
+    const [left, right] = [HAWAII, PEPPERONI_ID].map((id) =>
+      items.find((item) => item._id === id)!,
+    );
+    await start(`/deals/${KOMBO}`);
+    act(() =>
+      seen.deals!.actions.addItemWithExtrasdata({
+        output: { left: halfOf(left, true), right: halfOf(right, false) },
+        splitMode: true,
+      }),
+    );
+    expect(await screen.findByLabelText('Hálf & Hálf')).toBeTruthy();
+    expect(screen.getByText('Miðstærð, Venjulegur botn')).toBeTruthy();
+    expect(screen.queryByTestId('selected-entry-toppings')).toBeNull();
   });
 });
 
