@@ -1,16 +1,8 @@
-import { createContext, useContext, useReducer } from 'react';
-import type { ReactNode } from 'react';
-
 import type { Branch } from '@/api/catalogue';
 import type { Giftcard } from '@/api/giftcards';
 import type { Order } from '@/api/orders';
-import {
-  detachedActions,
-  useAutoDispatcher,
-  type Action,
-  type ActionFunctions,
-  type ActionTypeTable,
-} from '@/state/useAutoDispatcher';
+import { createContainer } from '@/state/createContainer';
+import type { Action, ActionFunctions, ActionTypeTable } from '@/state/useAutoDispatcher';
 
 export type OrderMethod = 'delivery' | 'pickup';
 
@@ -199,20 +191,18 @@ export function reducer(state: CheckoutState, action: Action): CheckoutState {
 export type CheckoutActions = ActionFunctions<CheckoutPayloads>;
 export type CheckoutContextValue = { state: CheckoutState; actions: CheckoutActions };
 
-export const CheckoutContext = createContext<CheckoutContextValue>({
-  state: initialState,
-  actions: detachedActions('CheckoutContext', actionTypes),
-});
+const container = createContainer<CheckoutState, CheckoutPayloads>(
+  'CheckoutContext',
+  reducer,
+  initialState,
+  actionTypes,
+);
+
+export const CheckoutContext = container.Context;
 
 /** The order being prepared; in memory only, for the whole run. */
-export function CheckoutProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(reducer, initialState);
-  const actions = useAutoDispatcher<CheckoutPayloads>(dispatch, actionTypes);
-  return <CheckoutContext.Provider value={{ state, actions }}>{children}</CheckoutContext.Provider>;
-}
+export const CheckoutProvider = container.Provider;
 
-export function useCheckout(): CheckoutContextValue {
-  return useContext(CheckoutContext);
-}
+export const useCheckout: () => CheckoutContextValue = container.useContainer;
 
 export default CheckoutProvider;

@@ -1,13 +1,13 @@
-import { createContext, useContext, useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { settings } from '@/api/settings';
 import NotificationPermissionModal from '@/components/account/NotificationPermissionModal';
-import { useAutoDispatcher } from '@/state/useAutoDispatcher';
+import { createContainer } from '@/state/createContainer';
 import { setForegroundNotificationRule } from '@/util/platform/notifications';
 import { push } from '@/util/platform/push';
 
 export type PushNotificationState = { isPermissionModalShown: boolean };
-export type PushNotificationActions = { setIsPermissionModalShown: (shown: boolean) => void };
+type PushNotificationPayloads = { SET_IS_PERMISSION_MODAL_SHOWN: boolean };
 
 export const initialState: PushNotificationState = { isPermissionModalShown: false };
 
@@ -24,33 +24,39 @@ export function reducer(
   return next;
 }
 
-export const PushNotificationContext = createContext<{
-  state: PushNotificationState;
-  actions?: PushNotificationActions;
-}>({ state: initialState });
-
 // Once, when the app's scripts load: how notifications show while the app is
 // open, and the push client itself.
 setForegroundNotificationRule();
 push.initialize(settings.oneSignalAppId || undefined);
 push.setLocationShared(false);
 
-export function PushNotificationProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(reducer, initialState);
-  const actions = useAutoDispatcher<{ SET_IS_PERMISSION_MODAL_SHOWN: boolean }>(
-    dispatch as (action: { type: string; payload?: unknown }) => void,
-    ACTION_TYPES,
-  );
+const container = createContainer<PushNotificationState, PushNotificationPayloads>(
+  'PushNotificationContext',
+  reducer,
+  initialState,
+  ACTION_TYPES,
+);
 
+export const PushNotificationContext = container.Context;
+export const usePushNotification = container.useContainer;
+
+const StateProvider = container.Provider;
+
+function PermissionPrompt() {
+  const { state, actions } = usePushNotification();
   return (
-    <PushNotificationContext.Provider value={{ state, actions }}>
-      {children}
-      <NotificationPermissionModal
-        isVisible={state.isPermissionModalShown}
-        onClose={() => actions.setIsPermissionModalShown(false)}
-      />
-    </PushNotificationContext.Provider>
+    <NotificationPermissionModal
+      isVisible={state.isPermissionModalShown}
+      onClose={() => actions.setIsPermissionModalShown(false)}
+    />
   );
 }
 
-export const usePushNotification = () => useContext(PushNotificationContext);
+export function PushNotificationProvider({ children }: { children: ReactNode }) {
+  return (
+    <StateProvider>
+      {children}
+      <PermissionPrompt />
+    </StateProvider>
+  );
+}
