@@ -19,7 +19,7 @@ import type { DealsState } from '@/state/DealsContext';
 import { LottiePlayer } from '@/util/platform/lottie';
 import { getExtrasText } from '@/util/text';
 
-const CHECK_2 = require('./art/check-2.json');
+const CHECK_2 = require('@/animations/check-2.json');
 
 type Openers = { openMenu: () => void; openCustomization: () => void };
 

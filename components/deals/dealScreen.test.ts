@@ -120,7 +120,7 @@ describe('the icon of an empty menu', () => {
 });
 
 test('the check animation: 200 x 200 at 60 frames a second, frames 0 to 107, its four layers', () => {
-  const check = require('./art/check-2.json');
+  const check = require('@/animations/check-2.json');
   expect(check).toMatchObject({ nm: 'Check 2', w: 200, h: 200, fr: 60, ip: 0, op: 107 });
   const layers = check.layers as { nm: string; ty: number }[];
   expect(layers.map((layer) => layer.nm)).toEqual(['check', 'circle - bg', 'burst', 'burst 2']);
