@@ -170,6 +170,19 @@ describe('composing a deal', () => {
     expect(screen.getByTestId('deal-quantity')).toHaveTextContent('2');
   });
 
+  test('a deal opened over another holds the composition; back at the first, it takes it back', async () => {
+    await start(`/deals/${OSTABOMBA}`);
+    await open(`/deals/${KOMBO}`);
+    await waitFor(() => expect(composition().output._id).toBe(KOMBO));
+    await choose('Opnaðu Drykkir', COLA);
+    expect(composition().output._id).toBe(KOMBO);
+    expect(composition().output.deals).toHaveLength(1);
+
+    act(() => router.back());
+    await waitFor(() => expect(composition().output._id).toBe(OSTABOMBA));
+    expect(await screen.findByLabelText('Opnaðu Meðlæti')).toBeTruthy();
+  });
+
   test('a menu item whose offer allows any variation has a row, and goes in with its default one', async () => {
     await start(`/deals/${OSTABOMBA}`);
     await choose('Opnaðu Drykkir', WATER);

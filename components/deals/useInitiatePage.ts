@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useLayoutEffect, useRef } from 'react';
 import useSWR from 'swr';
 
@@ -41,7 +41,10 @@ export type InitiatePage = { ready: boolean; error: Error | undefined };
  * deal record must not throw away changes the customer has not saved. A
  * composition already holding the deal is kept as it is, entries and all.
  * While `paused` (the screen is on its way out after its footer's action)
- * nothing is applied.
+ * nothing is applied, nor while another screen is in front: two deal screens
+ * in the history (a deal opened by a link over another) would otherwise take
+ * the one composition from each other without end. The one in front holds it,
+ * and the one below takes it back when the customer returns to it.
  */
 export function useInitiatePage({ paused = false }: { paused?: boolean } = {}): InitiatePage {
   const { dealsID, editingRef } = useDealsRouteParams();
@@ -56,10 +59,11 @@ export function useInitiatePage({ paused = false }: { paused?: boolean } = {}): 
   const heldId = state.output._id;
   const applied = useRef<string | undefined>(undefined);
   const { applyDeals, applyEditing } = actions;
+  const focused = useIsFocused();
 
   // Before paint, so the screen never shows the composition it is replacing.
   useLayoutEffect(() => {
-    if (paused) return;
+    if (paused || !focused) return;
     if (editingRef) {
       // A line that is not there yet may still arrive with the stored cart.
       if (applied.current === editingRef || !line) return;
@@ -70,7 +74,7 @@ export function useInitiatePage({ paused = false }: { paused?: boolean } = {}): 
     if (deal && heldId !== deal._id) applyDeals(deal);
     // The action functions are rebuilt on every render of the provider.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [paused, editingRef, line, deal, heldId]);
+  }, [paused, focused, editingRef, line, deal, heldId]);
 
   const fetchFailed = !isLoading && (Boolean(error) || !deal);
   const missingLine = Boolean(editingRef) && !line;
