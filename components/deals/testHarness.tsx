@@ -1,6 +1,7 @@
 // The deal screens in tests: the app's containers around a stack, a fresh
-// data cache per render, probes that read the cart and the composition, and
-// the deal routes with a stand-in for the product screen's customisation route.
+// data cache per render, probes that read the cart and the compositions, and
+// the deal routes, with a stand-in for the product screen's customisation
+// route or with the product screen itself.
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -9,28 +10,40 @@ import { SWRGlobalState, cache as defaultCache } from 'swr/_internal';
 
 import DealsScreen from '@/components/deals/DealsScreen';
 import MenuSelectionScreen from '@/components/deals/MenuSelectionScreen';
+import ProductScreen from '@/components/product/ProductScreen';
+import SelectionScreen from '@/components/product/SelectionScreen';
 import { CartProvider, useCart, type CartContextValue } from '@/state/CartContext';
 import { CheckoutProvider } from '@/state/CheckoutContext';
 import { DealsProvider, useDeals, type DealsContextValue } from '@/state/DealsContext';
+import { ProductProvider, useProduct, type ProductContextValue } from '@/state/ProductContext';
 
 export type Seen = {
   cart: CartContextValue | null;
   deals: DealsContextValue | null;
+  product: ProductContextValue | null;
   cache: Map<string, { data?: unknown }>;
   /** Refreshes a key of the data cache, as a refresh on focus would. */
   mutate: ScopedMutator | null;
 };
 
 /** The containers and the data cache as the last render left them. */
-export const seen: Seen = { cart: null, deals: null, cache: new Map(), mutate: null };
+export const seen: Seen = {
+  cart: null,
+  deals: null,
+  product: null,
+  cache: new Map(),
+  mutate: null,
+};
 
 function Probe() {
   const cart = useCart();
   const deals = useDeals();
+  const product = useProduct();
   const { mutate } = useSWRConfig();
   useEffect(() => {
     seen.cart = cart;
     seen.deals = deals;
+    seen.product = product;
     seen.mutate = mutate;
   });
   return null;
@@ -52,8 +65,10 @@ export function TestProviders({ children }: { children: ReactNode }) {
       <CartProvider>
         <CheckoutProvider>
           <DealsProvider>
-            {children}
-            <Probe />
+            <ProductProvider>
+              {children}
+              <Probe />
+            </ProductProvider>
           </DealsProvider>
         </CheckoutProvider>
       </CartProvider>
@@ -81,6 +96,13 @@ export const dealRoutes = {
   'deals/[dealsID]/index': DealsScreen,
   'deals/[dealsID]/_menu/index': MenuSelectionScreen,
   'deals/[dealsID]/_menu/_customization/index': CustomizationProbe,
+};
+
+/** The deal routes with the product screen and its pizza picker in deal-menu mode. */
+export const dealRoutesWithProduct = {
+  ...dealRoutes,
+  'deals/[dealsID]/_menu/_customization/index': ProductScreen,
+  'deals/[dealsID]/_menu/_customization/_selection': SelectionScreen,
 };
 
 /** Preloads are held by the library outside any cache; a test starts without them. */

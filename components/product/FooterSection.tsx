@@ -3,6 +3,12 @@ import { randomUUID } from 'expo-crypto';
 import { StyleSheet, View as PlainView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  dealMenuPrice,
+  quantityLock,
+  returnToDeal,
+  sessionEntry,
+} from '@/components/product/dealMenuMode';
 import { useProductRoute, type ProductScreenMode } from '@/components/product/productRoute';
 import { goBackOrMenu } from '@/components/product/SwipableDrawer';
 import { Button } from '@/components/ui/Button';
@@ -11,10 +17,11 @@ import { Text, useThemeColor } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { getIsProductDiscounted } from '@/pricing/catalogue';
 import { calcPricing, type PricedLine } from '@/pricing/engine';
-import type { CartItem } from '@/pricing/types';
+import type { CartItem, Deal, Id } from '@/pricing/types';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
-import { copyHalf, hasProduct, type ProductState } from '@/state/ProductContext';
+import { useDeals, type DealHalves } from '@/state/DealsContext';
+import { copyHalf, emptyHalf, hasProduct, type ProductState } from '@/state/ProductContext';
 import { useProduct } from '@/state/ProductContext';
 import { toCurrency } from '@/util/format';
 
@@ -29,6 +36,15 @@ export function lineOf(state: ProductState, ref: string): CartItem {
   };
 }
 
+/** The composition as the deal menu's entry takes it: both halves, the receiver's own copies. */
+export function dealHalvesOf(state: ProductState): { output: DealHalves; splitMode: boolean } {
+  const { left, right } = state.output;
+  return {
+    output: { left: copyHalf(left), right: state.splitMode ? copyHalf(right) : emptyHalf() },
+    splitMode: state.splitMode,
+  };
+}
+
 /**
  * Whether the composition may become a cart line: a half-and-half pizza
  * needs a pizza on both halves, since the cart reads the products of both.
@@ -38,12 +54,20 @@ export function isComplete(state: ProductState): boolean {
   return state.splitMode ? hasProduct(left) && hasProduct(right) : hasProduct(left);
 }
 
+/** The deal menu the screen fills, when it fills one. */
+export type DealMenuContext = { deal: Deal | null | undefined; menuId: Id | undefined };
+
 /**
  * The composition's amount: the pricing engine's total, with the product's
  * own discount when it applies to the chosen order method (to both halves of
- * a half-and-half pizza).
+ * a half-and-half pizza); for a deal menu, its price inside the deal.
  */
-export function priceOf(state: ProductState, orderMethod: string | null | undefined): number {
+export function priceOf(
+  state: ProductState,
+  orderMethod: string | null | undefined,
+  dealMenu?: DealMenuContext,
+): number {
+  if (dealMenu) return dealMenuPrice(state, dealMenu.deal, dealMenu.menuId);
   const { left, right } = state.output;
   const line: PricedLine = {
     splitMode: state.splitMode,
@@ -59,18 +83,32 @@ export function priceOf(state: ProductState, orderMethod: string | null | undefi
 export function RenderPrice() {
   const { state } = useProduct();
   const { state: checkout } = useCheckout();
+  const { state: deals } = useDeals();
+  const { mode, dealsSessionRef } = useProductRoute();
+  const dealMenu =
+    mode === 'deal' ? { deal: deals.output._data, menuId: dealsSessionRef } : undefined;
   return (
     <Text style={tw`font-khand-600 text-[18px] uppercase text-white`} testID="product-price">
-      {toCurrency(priceOf(state, checkout.order_method))}
+      {toCurrency(priceOf(state, checkout.order_method, dealMenu))}
     </Text>
   );
+}
+
+/** The stepper's lock: in a deal menu that already holds an entry, that entry's unit count. */
+function useQuantityLock(): number | undefined {
+  const { mode, dealsSessionRef } = useProductRoute();
+  const { state: deals } = useDeals();
+  return mode === 'deal' ? quantityLock(sessionEntry(deals, dealsSessionRef)) : undefined;
 }
 
 export function QuantityInput() {
   const { state, actions } = useProduct();
   const text = useThemeColor({}, 'text');
-  const { quantity } = state;
-  const canLower = quantity > 1;
+  const lock = useQuantityLock();
+  const locked = lock !== undefined;
+  const quantity = lock ?? state.quantity;
+  const canLower = !locked && quantity > 1;
+  const canRaise = !locked;
   const glyph = (enabled: boolean) => (enabled ? text : Colors.light.disabled);
   const stepper = [
     tw`w-12 h-12 p-0 rounded-full flex-cc`,
@@ -83,7 +121,7 @@ export function QuantityInput() {
         variant="transparent"
         style={stepper}
         disabled={!canLower}
-        onPress={() => actions.setQuantity(quantity - 1)}
+        onPress={() => actions.setQuantity(state.quantity - 1)}
         accessibilityRole="button"
         accessibilityLabel="Minnka magn"
         testID="quantity-minus"
@@ -99,37 +137,47 @@ export function QuantityInput() {
       <Button
         variant="transparent"
         style={stepper}
-        onPress={() => actions.setQuantity(quantity + 1)}
+        disabled={!canRaise}
+        onPress={() => actions.setQuantity(state.quantity + 1)}
         accessibilityRole="button"
         accessibilityLabel="Auka magn"
         testID="quantity-plus"
       >
-        <Feather name="plus" size={20} color={glyph(true)} />
+        <Feather name="plus" size={20} color={glyph(canRaise)} />
       </Button>
     </PlainView>
   );
 }
 
-const LABELS: Record<Exclude<ProductScreenMode, 'deal'>, string> = {
+const LABELS: Record<ProductScreenMode, string> = {
   editing: 'Uppfæra atriði',
+  deal: 'Bæta við tilboð',
   creating: 'Bæta í körfu',
 };
 
 /** The bar pinned to the bottom: quantity, and the button that hands the composition on. */
 export function FooterSection() {
   const insets = useSafeAreaInsets();
-  const { mode, editingRef } = useProductRoute();
+  const { mode, editingRef, quickBack } = useProductRoute();
   const { state } = useProduct();
   const { actions: cart } = useCart();
+  const { actions: deals } = useDeals();
   const editing = mode === 'editing' && Boolean(editingRef);
-  const label = editing ? LABELS.editing : LABELS.creating;
+  const label = editing ? LABELS.editing : LABELS[mode === 'deal' ? 'deal' : 'creating'];
   const complete = isComplete(state);
 
   const handlePress = () => {
     if (!isComplete(state)) return;
-    if (editing) cart.updateItemInCart(lineOf(state, editingRef as string));
-    else cart.addItemToCart(lineOf(state, randomUUID()));
-    goBackOrMenu();
+    if (editing) {
+      cart.updateItemInCart(lineOf(state, editingRef as string));
+      goBackOrMenu();
+    } else if (mode === 'deal') {
+      deals.addItemWithExtrasdata(dealHalvesOf(state));
+      returnToDeal(quickBack);
+    } else {
+      cart.addItemToCart(lineOf(state, randomUUID()));
+      goBackOrMenu();
+    }
   };
 
   return (

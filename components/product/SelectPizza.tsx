@@ -1,12 +1,14 @@
 import { router } from 'expo-router';
 import { Pressable, View as PlainView } from 'react-native';
 
+import { safeParams } from '@/components/deals/safeParams';
 import { SPLIT_PIZZA_ID, useProductRoute } from '@/components/product/productRoute';
 import { LeftIcon, RightIcon } from '@/components/product/SideIcons';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
+import { useDeals } from '@/state/DealsContext';
 import { hasProduct, useProduct } from '@/state/ProductContext';
 
 /**
@@ -20,7 +22,8 @@ export function pickerProductId(routeProductId: string | undefined, leftId: stri
 /** The focused half's pizza, and the way to the picker for it. */
 export function SelectPizza() {
   const { state } = useProduct();
-  const { productID } = useProductRoute();
+  const { productID, mode, dealsSessionRef } = useProductRoute();
+  const { state: deals } = useDeals();
   const { sideFocus } = state;
   const half = sideFocus === 'right' ? state.output.right : state.output.left;
   const product = hasProduct(half) ? half._data : null;
@@ -28,6 +31,14 @@ export function SelectPizza() {
   const Icon = sideFocus === 'left' ? LeftIcon : RightIcon;
 
   const openPicker = () => {
+    if (mode === 'deal') {
+      // The menu's own pizzas, for the deal being composed.
+      router.push({
+        pathname: '/deals/[dealsID]/_menu/_customization/_selection',
+        params: safeParams({ dealsID: deals.output._id, dealsSessionRef }),
+      });
+      return;
+    }
     router.push({
       pathname: '/product/[productID]/_selection',
       params: { productID: pickerProductId(productID, state.output.left._id) },

@@ -1,11 +1,18 @@
+import { useLocalSearchParams } from 'expo-router';
 import { Image, ScrollView, View as PlainView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import useSWR from 'swr';
 
 import { cacheKeys } from '@/api/cacheKeys';
 import { getProductByCategory } from '@/api/catalogue';
+import { getMenuData } from '@/api/deals';
 import { useVorpex } from '@/api/vorpex';
-import { HeaderModal } from '@/components/product/HeaderModal';
+import { HeaderModal } from '@/components/deals/HeaderModal';
+import {
+  hardcodedSortForKombo,
+  KOMBO_DEAL_ID,
+  KOMBO_PINNED_PRODUCT_IDS,
+} from '@/components/deals/menuItems';
 import { goBackOrMenu } from '@/components/product/SwipableDrawer';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
@@ -13,7 +20,8 @@ import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { getPrimary } from '@/pricing/catalogue';
 import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
-import type { Image as ProductImage, MenuItem, Product, Tag } from '@/pricing/types';
+import type { Id, Image as ProductImage, MenuItem, Product, Tag } from '@/pricing/types';
+import { convertMenuData } from '@/state/DealsContext';
 import { useProduct } from '@/state/ProductContext';
 
 type Row = Product | MenuItem;
@@ -29,6 +37,54 @@ export function sortByPosition<T extends Row>(rows: readonly T[]): T[] {
     .map((row, index) => ({ row, index }))
     .sort((a, b) => positionOf(a.row) - positionOf(b.row) || a.index - b.index)
     .map(({ row }) => row);
+}
+
+/**
+ * The pizzas of a deal menu in the picker's order: by position, except that
+ * the Kombo deal first takes its own order (which decides among equal
+ * positions) and then leads with its two pinned pizzas.
+ */
+export function orderMenuPizzas(items: readonly MenuItem[], dealId: Id | undefined): MenuItem[] {
+  if (dealId !== KOMBO_DEAL_ID) return sortByPosition(items);
+  const sorted = sortByPosition([...items].sort(hardcodedSortForKombo));
+  const pinned = KOMBO_PINNED_PRODUCT_IDS.flatMap((id) => {
+    const item = sorted.find((entry) => entry._id === id);
+    return item ? [item] : [];
+  });
+  return [...pinned, ...sorted.filter((item) => !pinned.includes(item))];
+}
+
+const first = (value: string | string[] | undefined): string | undefined => {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+};
+
+/**
+ * The rows to pick from: the pizza category's products, or in a deal menu the
+ * menu's own items. Any failure or a slow answer just leaves the list empty;
+ * back still works.
+ */
+function usePickerRows(): Row[] | null {
+  const client = useVorpex();
+  const params = useLocalSearchParams<{ dealsID?: string; dealsSessionRef?: string }>();
+  const dealsID = first(params.dealsID);
+  const dealsSessionRef = first(params.dealsSessionRef);
+  const dealMenu = dealsID && dealsSessionRef ? { dealsID, dealsSessionRef } : null;
+
+  const { data: pizzas } = useSWR(
+    dealsSessionRef ? null : cacheKeys.productsByCategory(PIZZA_CATEGORY_ID),
+    () => getProductByCategory(client, PIZZA_CATEGORY_ID),
+  );
+  const { data: offers } = useSWR(
+    dealMenu ? cacheKeys.dealMenuItems(dealMenu.dealsID, dealMenu.dealsSessionRef) : null,
+    () => getMenuData(client, { dealId: dealsID!, menuId: dealsSessionRef! }),
+  );
+
+  if (dealsSessionRef) {
+    // The column is there from the start and fills when the offers arrive.
+    return orderMenuPizzas(convertMenuData(offers ?? [], dealsSessionRef), dealsID);
+  }
+  return Array.isArray(pizzas) ? sortByPosition(pizzas) : null;
 }
 
 function ProductItem({ data, onPick }: { data: Row; onPick: (row: Row) => void }) {
@@ -79,13 +135,8 @@ function ProductItem({ data, onPick }: { data: Row; onPick: (row: Row) => void }
 /** The pizza picker: puts the chosen menu pizza on the focused half. */
 export function SelectionScreen() {
   const insets = useSafeAreaInsets();
-  const client = useVorpex();
   const { state, actions } = useProduct();
-  // Any failure or a slow answer just leaves the list empty; back still works.
-  const { data } = useSWR(cacheKeys.productsByCategory(PIZZA_CATEGORY_ID), () =>
-    getProductByCategory(client, PIZZA_CATEGORY_ID),
-  );
-  const rows = Array.isArray(data) ? sortByPosition(data) : null;
+  const rows = usePickerRows();
 
   const pick = (row: Row) => {
     actions.applyProduct({ side: state.sideFocus, productData: row });

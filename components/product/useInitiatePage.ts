@@ -1,12 +1,24 @@
-import { useEffect } from 'react';
-import useSWR from 'swr';
+import { useEffect, useMemo } from 'react';
+import useSWR, { useSWRConfig } from 'swr';
 
 import { cacheKeys } from '@/api/cacheKeys';
 import { getProductByID } from '@/api/catalogue';
 import { useVorpex } from '@/api/vorpex';
+import {
+  initiateDealsSession,
+  reopenedEntry,
+  sessionEntry,
+} from '@/components/product/dealMenuMode';
 import { SPLIT_PIZZA_ID, useProductRoute } from '@/components/product/productRoute';
-import type { CartItem, Product, ProductSelection, SplitSelection } from '@/pricing/types';
+import type {
+  CartItem,
+  MenuItem,
+  Product,
+  ProductSelection,
+  SplitSelection,
+} from '@/pricing/types';
 import { useCart } from '@/state/CartContext';
+import { cachedMenuOffers, convertMenuData, useDeals, type DataCache } from '@/state/DealsContext';
 import { emptyHalf, hasProduct, useProduct, type ProductActions } from '@/state/ProductContext';
 
 /**
@@ -65,14 +77,37 @@ export function initiateCreating(actions: ProductActions, product: Product) {
 type Readiness = { ready: boolean; error: boolean };
 
 /**
+ * The menu item the screen customises for a deal menu, as the menu's list
+ * left it in the data cache (it is read, never fetched: the list has loaded it).
+ */
+function useCachedMenuItem(
+  active: boolean,
+  dealId: string | undefined,
+  menuId: string | undefined,
+  productId: string,
+): MenuItem | undefined {
+  const { cache } = useSWRConfig();
+  const offers =
+    active && dealId && menuId ? cachedMenuOffers(cache as DataCache, dealId, menuId) : undefined;
+  return useMemo(
+    () =>
+      offers && menuId
+        ? convertMenuData(offers, menuId).find((item) => item._id === productId)
+        : undefined,
+    [offers, menuId, productId],
+  );
+}
+
+/**
  * Fills the product composition when the screen opens, once: a run does
  * nothing while either half holds a product, so a screen that shows a
  * product is never filled again.
  */
 export function useInitiatePage(): Readiness {
-  const { productId, mode, editingRef } = useProductRoute();
+  const { productId, mode, editingRef, dealsID, dealsSessionRef } = useProductRoute();
   const { state, actions } = useProduct();
   const { state: cart } = useCart();
+  const { state: deals } = useDeals();
   const { data: product, error: fetchError } = useScreenProduct(productId);
 
   const { splitMode } = state;
@@ -81,29 +116,51 @@ export function useInitiatePage(): Readiness {
   const line = mode === 'editing' ? cart.items.find((item) => item.ref === editingRef) : undefined;
   const empty = !hasProduct(left) && !hasProduct(right);
 
+  const dealMode = mode === 'deal';
+  const entry = dealMode ? sessionEntry(deals, dealsSessionRef) : undefined;
+  const reopened = dealMode ? reopenedEntry(entry, productId) : undefined;
+  const menuItem = useCachedMenuItem(dealMode && !reopened, dealsID, dealsSessionRef, productId);
+
   // The empty half-and-half pizza does not wait for its (pseudo) product.
   const fetchFailed = !isSplitStart && (fetchError != null || product === null);
   // A line that is gone from the cart cannot be edited. The cart restores its
   // saved lines in the background, so this is judged again when they arrive.
   const lineMissing = mode === 'editing' && Boolean(product) && empty && !line;
-  // Customising a pizza for a deal menu is not wired to the deal composition
-  // yet; composing one here would have nowhere to go.
-  const dealMode = mode === 'deal';
-  const error = fetchFailed || lineMissing || dealMode;
+  // A pizza is customised for the deal being composed only: a link that names
+  // another deal would put its menu's item into this one.
+  const otherDeal = dealMode && deals.output._id !== dealsID;
+  // Nothing to start from: the menu's items are not in the cache, or lack the product.
+  const itemMissing = dealMode && Boolean(product) && empty && !reopened && !menuItem;
+  const error = fetchFailed || lineMissing || otherDeal || itemMissing;
 
   useEffect(() => {
-    if (!productId || !empty || dealMode) return;
+    if (!productId || !empty || otherDeal) return;
     if (isSplitStart && !splitMode) initiateEmptySplit(actions);
     if (!product) return;
     if (mode === 'editing') {
       if (line) initiateEditing(actions, line);
+    } else if (mode === 'deal') {
+      initiateDealsSession(actions, reopened, productId, menuItem);
     } else {
       initiateCreating(actions, product);
     }
     // `actions` is rebuilt on every render of the container; all its versions
     // reach the same state, so it does not start a run by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [productId, mode, editingRef, line, product, splitMode, empty, dealMode, isSplitStart]);
+  }, [
+    productId,
+    mode,
+    editingRef,
+    dealsSessionRef,
+    line,
+    product,
+    splitMode,
+    empty,
+    otherDeal,
+    reopened,
+    menuItem,
+    isSplitStart,
+  ]);
 
   const ready = (isSplitStart && (splitMode || hasProduct(left))) || hasProduct(left) || error;
   return { ready, error };
