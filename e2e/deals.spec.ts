@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { calcPricing } from '@/pricing/engine';
-import type { CartItem, DealSelection } from '@/pricing/types';
+import type { CartItem, DealEntry, DealSelection } from '@/pricing/types';
 import { toCurrency } from '@/util/format';
 
 import { expect, test } from './fixtures';
@@ -11,6 +11,15 @@ const OSTABOMBA = '60c122379dffdc809c0551e6'; // required pizza and side, option
 const GARLIC_BREAD = '636a513f8ae634332ba8bd31';
 const COLA = '649316af12f1eef9be2a4782';
 const MALT = '6da3b8c8fdb9e44f404f32c5';
+const OSTABOMBA_PIZZA = '60b77a4f9888e1dc0b7978b1';
+const OSTABOMBA_PIZZA_IN_MENU = '6535ca3334ef7f1b7e5f4fd8'; // its id inside the deal's pizza menu
+const MARGARITA = '65aa04b8107a5355ecd729c3';
+const HAWAII = '6389e92208427d3fcb21d00d';
+const PEPPERONI = '6405b0dae492ca3561f75c6a';
+const CUSTOM_PIZZA = '637720669e3dce380b0618d4';
+const FRIES = '636a37a6d5b0395d003bd3c9';
+const BBQ_SAUCE = 'Veldu BBQ-sósa aukalega';
+const GARLIC_OIL = 'Veldu Hvítlauksolía aukalega';
 
 const dealScreen = (page: Page) => page.getByTestId('deals-screen').filter({ visible: true });
 const confirm = (page: Page, label = 'Setja í körfu') =>
@@ -22,6 +31,20 @@ async function storedCart(page: Page): Promise<CartItem[]> {
 }
 
 const entryIds = (line: CartItem) => (line.output as DealSelection).deals.map((entry) => entry.id);
+const entryOf = (line: CartItem, id: string) =>
+  (line.output as DealSelection).deals.find((entry) => entry.id === id) as DealEntry;
+const toppingIds = (entry: DealEntry) =>
+  entry.extra_data!.left.extras.flatMap((group) => group.items.map((item) => item._id));
+const productScreen = (page: Page) => page.getByTestId('product-screen').filter({ visible: true });
+
+/** The id of a topping of the entry's pizza, by name. */
+function toppingId(entry: DealEntry, name: string): string {
+  for (const group of entry._data.extras ?? []) {
+    const item = group.items?.find((topping) => topping.name === name);
+    if (item) return item._id;
+  }
+  throw new Error(`no ${name} on ${entry._data.name}`);
+}
 
 /** From the deal screen: opens a menu's list and adds one of its plain items. */
 async function choose(page: Page, menuLabel: string, productId: string) {
@@ -29,6 +52,22 @@ async function choose(page: Page, menuLabel: string, productId: string) {
   const list = page.getByTestId('menu-selection-screen').filter({ visible: true });
   await list.getByTestId(`menu-item-add-${productId}`).click();
   await expect(list).toHaveCount(0);
+  await expect(dealScreen(page)).toBeVisible();
+}
+
+/** From the deal screen: opens a pizza menu's list and a pizza of it on the product screen. */
+async function customise(page: Page, menuLabel: string, pizza: string) {
+  await page.getByLabel(menuLabel, { exact: true }).click();
+  const list = page.getByTestId('menu-selection-screen').filter({ visible: true });
+  await list.getByLabel(`Veldu ${pizza}`, { exact: true }).click();
+  await expect(productScreen(page).getByLabel('Bæta við tilboð')).toBeVisible();
+}
+
+/** "Bæta við tilboð", and back on the deal screen with the menu's list closed. */
+async function handToDeal(page: Page) {
+  await productScreen(page).getByLabel('Bæta við tilboð').click();
+  await expect(page.getByTestId('product-screen')).toHaveCount(0);
+  await expect(page.getByTestId('menu-selection-screen')).toHaveCount(0);
   await expect(dealScreen(page)).toBeVisible();
 }
 
@@ -155,14 +194,112 @@ test.describe('deals', () => {
     await expect(dealScreen(page).getByText('no data')).toBeVisible();
   });
 
-  // These go through the product screen's deal-menu mode ("Bæta við tilboð").
-  test.fixme('a pizza menu is filled by customising a pizza and coming back', async () => {
-    // needs the product screen's deal-menu mode
+  test('a pizza menu is filled by customising a pizza and coming back', async ({ page }) => {
+    await page.goto(`/deals/${OSTABOMBA}`);
+    await customise(page, 'Opnaðu PIZZA', 'Ostabomba');
+    await productScreen(page).getByLabel(BBQ_SAUCE, { exact: true }).click();
+    await handToDeal(page);
+    await expect(dealScreen(page).getByLabel('PIZZA valmynd')).toBeVisible();
+    await expect(dealScreen(page).getByTestId('selected-entry-toppings')).toHaveText('+ BBQ-sósa');
+
+    await choose(page, 'Opnaðu Meðlæti', GARLIC_BREAD);
+    const shown = (await dealScreen(page).getByTestId('deal-price').textContent())!;
+    await confirm(page).click();
+    await expect.poll(async () => (await storedCart(page)).length).toBe(1);
+    const [line] = await storedCart(page);
+    expect(entryIds(line)).toEqual([OSTABOMBA_PIZZA, GARLIC_BREAD]);
+    const pizza = entryOf(line, OSTABOMBA_PIZZA);
+    expect(pizza).toMatchObject({
+      menu_item_id: OSTABOMBA_PIZZA_IN_MENU,
+      quantity: 1,
+      splitMode: false,
+      type: 'variation_extras',
+    });
+    expect(pizza.extra_data!.right._id).toBe('');
+    expect(toppingIds(pizza)).toContain(toppingId(pizza, 'BBQ-sósa'));
+    expect(shown).toBe(`   |   ${toCurrency(calcPricing(line))}`);
   });
-  test.fixme('one half-and-half pizza is made inside a deal menu', async () => {
-    // needs the product screen's deal-menu mode and the pizza picker over the menu's pizzas
+
+  test('one half-and-half pizza is made inside a deal menu', async ({ page }) => {
+    await page.goto(`/deals/${KOMBO}`);
+    await customise(page, 'Opnaðu PIZZA', 'Margaríta');
+    await productScreen(page).getByTestId('split-switch').getByRole('switch').click();
+    await expect(productScreen(page).getByTestId('product-title')).toHaveText(/Hálf & Hálf/);
+    await productScreen(page).getByLabel('Veldu pizzu fyrir hægri hlið').click();
+
+    // The picker lists the menu's own pizzas, the Kombo deal's two pinned ones first.
+    const picker = page.getByTestId('selection-screen').filter({ visible: true });
+    await expect(picker.getByTestId('header-modal-title')).toHaveText('Veldu Pizzu');
+    await expect(picker.getByTestId(/^pick-/).first()).toBeVisible();
+    const rows = await picker
+      .getByTestId(/^pick-/)
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expect(rows.slice(0, 3)).toEqual([
+      `pick-${PEPPERONI}`,
+      `pick-${HAWAII}`,
+      `pick-${CUSTOM_PIZZA}`,
+    ]);
+    await picker.getByLabel('Veldu Hawaii', { exact: true }).click();
+
+    await expect(productScreen(page).getByTestId('product-halves')).toHaveText(
+      'Margaríta\u00A0\u00A0+\u00A0\u00A0Hawaii',
+    );
+    await handToDeal(page);
+    await expect(dealScreen(page).getByLabel('Hálf & Hálf', { exact: true })).toBeVisible();
+
+    await choose(page, 'Opnaðu Meðlæti', FRIES);
+    await choose(page, 'Opnaðu Drykkir', COLA);
+    const shown = (await dealScreen(page).getByTestId('deal-price').textContent())!;
+    await confirm(page).click();
+    await expect.poll(async () => (await storedCart(page)).length).toBe(1);
+    const [line] = await storedCart(page);
+    const pizza = entryOf(line, MARGARITA);
+    expect(pizza).toMatchObject({ name: 'Hálf & Hálf', splitMode: true });
+    expect([pizza.extra_data!.left._id, pizza.extra_data!.right._id]).toEqual([MARGARITA, HAWAII]);
+    expect(shown).toBe(`   |   ${toCurrency(calcPricing(line))}`);
   });
-  test.fixme('an edited line changes its customised pizza entry from the deal screen', async () => {
-    // needs the product screen's deal-menu mode, opened from the chosen card
+
+  test('an edited line changes its customised pizza from the deal screen and updates the same line', async ({
+    page,
+  }) => {
+    await page.goto(`/deals/${OSTABOMBA}`);
+    await customise(page, 'Opnaðu PIZZA', 'Ostabomba');
+    await productScreen(page).getByLabel(BBQ_SAUCE, { exact: true }).click();
+    await handToDeal(page);
+    await choose(page, 'Opnaðu Meðlæti', GARLIC_BREAD);
+    await confirm(page).click();
+    await expect.poll(async () => (await storedCart(page)).length).toBe(1);
+    const [added] = await storedCart(page);
+
+    // A fresh start: the line comes back from storage, the menu lists are not cached.
+    await page.goto(`/deals/${OSTABOMBA}?editingRef=${added.ref}`);
+    await expect(confirm(page, 'Uppfæra atriði')).toBeEnabled();
+    await dealScreen(page).getByLabel('Ostabomba', { exact: true }).click();
+    // The product screen starts from the entry, its quantity held to the menu's.
+    await expect(productScreen(page).getByLabel(BBQ_SAUCE, { exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(productScreen(page).getByLabel('Auka magn')).toBeDisabled();
+    await productScreen(page).getByLabel(GARLIC_OIL, { exact: true }).click();
+    await productScreen(page).getByLabel('Bæta við tilboð').click();
+    // Opened from the card, it closes alone and the deal screen stays.
+    await expect(page.getByTestId('product-screen')).toHaveCount(0);
+    await expect(dealScreen(page).getByTestId('selected-entry-toppings')).toHaveText(
+      '+ BBQ-sósa + Hvítlauksolía',
+    );
+    const shown = (await dealScreen(page).getByTestId('deal-price').textContent())!;
+
+    await confirm(page, 'Uppfæra atriði').click();
+    await expect
+      .poll(async () => (await storedCart(page)).map((line) => [line.ref, ...entryIds(line)]))
+      .toEqual([[added.ref, GARLIC_BREAD, OSTABOMBA_PIZZA]]);
+    const [updated] = await storedCart(page);
+    const pizza = entryOf(updated, OSTABOMBA_PIZZA);
+    expect(pizza.menu_item_id).toBe(OSTABOMBA_PIZZA_IN_MENU);
+    expect(toppingIds(pizza)).toEqual(
+      expect.arrayContaining([toppingId(pizza, 'BBQ-sósa'), toppingId(pizza, 'Hvítlauksolía')]),
+    );
+    expect(shown).toBe(`   |   ${toCurrency(calcPricing(updated))}`);
   });
 });
