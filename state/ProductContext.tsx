@@ -1,5 +1,3 @@
-import { createContext, useContext, useReducer, type ReactNode } from 'react';
-
 import { inferExtras } from '@/pricing/rules';
 import {
   decideDefaultVariables,
@@ -16,13 +14,8 @@ import type {
   VariableChoice,
   VariableOption,
 } from '@/pricing/types';
-import {
-  detachedActions,
-  useAutoDispatcher,
-  type Action,
-  type ActionFunctions,
-  type ActionTypeTable,
-} from '@/state/useAutoDispatcher';
+import { createContainer } from '@/state/createContainer';
+import type { Action, ActionFunctions, ActionTypeTable } from '@/state/useAutoDispatcher';
 
 export type Side = 'left' | 'right';
 
@@ -315,20 +308,18 @@ export function reducer(current: ProductState, action: Action): ProductState {
   }
 }
 
-export const ProductContext = createContext<ProductContextValue>({
-  state: initialState,
-  actions: detachedActions('ProductContext', actionTypes),
-});
+const container = createContainer<ProductState, ProductPayloads>(
+  'ProductContext',
+  reducer,
+  initialState,
+  actionTypes,
+);
+
+export const ProductContext = container.Context;
 
 /** The one product composition of the app; the product screen empties it when it closes. */
-export function ProductProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(reducer, initialState);
-  const actions = useAutoDispatcher<ProductPayloads>(dispatch, actionTypes);
-  return <ProductContext.Provider value={{ state, actions }}>{children}</ProductContext.Provider>;
-}
+export const ProductProvider = container.Provider;
 
-export function useProduct(): ProductContextValue {
-  return useContext(ProductContext);
-}
+export const useProduct: () => ProductContextValue = container.useContainer;
 
 export default ProductProvider;
