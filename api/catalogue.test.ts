@@ -12,18 +12,13 @@ import {
   sortByName,
   sortByPosition,
 } from '@/api/catalogue';
-import { startLoopback, type Loopback } from '@/api/loopback.testutil';
+import { withLoopback, type Loopback } from '@/api/loopback.testutil';
 import { InvalidPathSegmentError } from '@/api/path';
 import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import { isDealsAvailable } from '@/pricing/rules';
 import type { Deal, Product } from '@/pricing/types';
 
-let api: Loopback;
-beforeAll(async () => {
-  api = await startLoopback();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = withLoopback();
 
 const NOT_ON_WEB = '65003d28575ebf641292076c'; // Jólapizza
 const WITH_NULL_LINK = '6389e92208427d3fcb21d00d'; // Hawaii

@@ -1,21 +1,12 @@
 import { getCustomer, updateLoginInfo } from '@/api/customer';
-import { startLoopback, type Loopback } from '@/api/loopback.testutil';
-import * as secure from '@/util/platform/secureStore';
+import { memorySecureStoreValues, withLoopback } from '@/api/loopback.testutil';
 
 jest.mock('@/util/platform/secureStore', () =>
   jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
 );
-const stored = (secure as unknown as { values: Map<string, string> }).values;
+const stored = memorySecureStoreValues();
 
-let api: Loopback;
-beforeAll(async () => {
-  api = await startLoopback();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  stored.clear();
-});
+const api = withLoopback({ clearSecureStore: true });
 
 const GUDRUN = '6290f080aa0820baa6318152'; // has signed in on the web only
 

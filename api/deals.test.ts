@@ -1,13 +1,8 @@
 import { checkLayer, getMenuData, securityCheck } from '@/api/deals';
-import { startLoopback, type Loopback } from '@/api/loopback.testutil';
+import { withLoopback } from '@/api/loopback.testutil';
 import type { MenuOffer, Product } from '@/pricing/types';
 
-let api: Loopback;
-beforeAll(async () => {
-  api = await startLoopback();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = withLoopback();
 
 const KOMBO = '64ee70dc6f005fd2b3d4a9c8';
 const KOMBO_PIZZA = '6c22d81e63128839b6cc6a43';

@@ -2,30 +2,18 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { registerDevicePushToken } from '@/api/device';
-import { startLoopback, type Loopback } from '@/api/loopback.testutil';
+import { withLoopback } from '@/api/loopback.testutil';
 import { push } from '@/util/platform/push';
 
-jest.mock('@/util/platform/push', () => ({
-  push: {
-    login: jest.fn(),
-    logout: jest.fn(),
-    getSubscriptionToken: jest.fn(),
-    getSubscriptionId: jest.fn(),
-    hasPermission: jest.fn(),
-  },
-}));
+jest.mock('@/util/platform/push', () => jest.requireActual('@/api/loopback.testutil').pushMock());
 const token = jest.mocked(push.getSubscriptionToken);
 const permission = jest.mocked(push.hasPermission);
 
-let api: Loopback;
-beforeAll(async () => {
-  api = await startLoopback();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  token.mockResolvedValue('device-token-1');
-  permission.mockResolvedValue(true);
+const api = withLoopback({
+  onReset: () => {
+    token.mockResolvedValue('device-token-1');
+    permission.mockResolvedValue(true);
+  },
 });
 
 const JON = '6d4912f549b8fbf6da4c7058';

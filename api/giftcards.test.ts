@@ -5,13 +5,12 @@ import {
   validateGiftcard,
   type Giftcard,
 } from '@/api/giftcards';
-import { startLoopback, type Loopback } from '@/api/loopback.testutil';
-import * as secure from '@/util/platform/secureStore';
+import { memorySecureStoreValues, withLoopback } from '@/api/loopback.testutil';
 
 jest.mock('@/util/platform/secureStore', () =>
   jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
 );
-const stored = (secure as unknown as { values: Map<string, string> }).values;
+const stored = memorySecureStoreValues();
 
 const card = (initial_value: number, value_used: number, status = 'active'): Giftcard => ({
   individual_giftcard: {
@@ -48,15 +47,7 @@ describe('gift-card arithmetic', () => {
 });
 
 describe('getGiftcard', () => {
-  let api: Loopback;
-  beforeAll(async () => {
-    api = await startLoopback();
-  });
-  afterAll(() => api.close());
-  beforeEach(() => {
-    api.reset();
-    stored.clear();
-  });
+  const api = withLoopback({ clearSecureStore: true });
 
   const JON = '6d4912f549b8fbf6da4c7058';
 

@@ -3,52 +3,28 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { getAllProduct } from '@/api/catalogue';
 import { updateLoginInfo } from '@/api/customer';
 import { registerDevicePushToken } from '@/api/device';
-import { loopbackClient, startLoopback, type Loopback } from '@/api/loopback.testutil';
+import { loopbackClient, memorySecureStoreValues, withLoopback } from '@/api/loopback.testutil';
 import { getOrderById, getTodayOrder } from '@/api/orders';
-import { Vorpex } from '@/api/vorpex';
+import type { Vorpex } from '@/api/vorpex';
 import { AuthProvider, useAuth } from '@/state/AuthContext';
-import * as secure from '@/util/platform/secureStore';
 
-jest.mock('@/api/config', () => ({
-  AppConfig: {
-    apiUrl: 'http://127.0.0.1:9/',
-    storeID: '65b2f0c4a1d9e83b7c41f2a0',
-    showDebugInfo: true,
-    channel: 'development',
-  },
-}));
+jest.mock('@/api/config', () => jest.requireActual('@/api/loopback.testutil').configMock());
 jest.mock('@/util/platform/secureStore', () =>
   jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
 );
-jest.mock('@/util/platform/push', () => ({
-  push: {
-    login: jest.fn(),
-    logout: jest.fn(),
-    getSubscriptionToken: jest.fn(async () => 'device-token-secret-1'),
-    getSubscriptionId: jest.fn(async () => null),
-    hasPermission: jest.fn(async () => true),
-  },
-}));
-const stored = (secure as unknown as { values: Map<string, string> }).values;
+jest.mock('@/util/platform/push', () =>
+  jest.requireActual('@/api/loopback.testutil').pushMock('device-token-secret-1'),
+);
+const stored = memorySecureStoreValues();
 
 const JON = '6d4912f549b8fbf6da4c7058';
 const ORDER = '6020602c757497a521ca07d1';
 
-let api: Loopback;
+const api = withLoopback({ asVorpexInstance: true, clearSecureStore: true });
 let lines: string[];
 let spies: jest.SpyInstance[];
 
-beforeAll(async () => {
-  api = await startLoopback();
-  Vorpex.instance = api.client;
-});
-afterAll(async () => {
-  Vorpex.instance = undefined;
-  await api.close();
-});
 beforeEach(() => {
-  api.reset();
-  stored.clear();
   lines = [];
   spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {

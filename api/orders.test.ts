@@ -1,21 +1,12 @@
-import { startLoopback, type Loopback } from '@/api/loopback.testutil';
+import { memorySecureStoreValues, withLoopback } from '@/api/loopback.testutil';
 import { getOrderById, getOrderStatus, getTodayOrder } from '@/api/orders';
-import * as secure from '@/util/platform/secureStore';
 
 jest.mock('@/util/platform/secureStore', () =>
   jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
 );
-const stored = (secure as unknown as { values: Map<string, string> }).values;
+const stored = memorySecureStoreValues();
 
-let api: Loopback;
-beforeAll(async () => {
-  api = await startLoopback();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  stored.clear();
-});
+const api = withLoopback({ clearSecureStore: true });
 
 const JON = '6d4912f549b8fbf6da4c7058'; // an order processing today, an older one delivered
 const GUDRUN = '6290f080aa0820baa6318152'; // newest of today completed, one cancelled

@@ -4,33 +4,16 @@ import useSWR, { preload, SWRConfig } from 'swr';
 
 import { cacheKeys } from '@/api/cacheKeys';
 import { getDealsByID, getProductByCategory, getProductByID } from '@/api/catalogue';
-import { startLoopback, type Loopback } from '@/api/loopback.testutil';
+import { withLoopback } from '@/api/loopback.testutil';
 import { usePreloadCache } from '@/api/preload';
-import { Vorpex } from '@/api/vorpex';
 import { contents, DEALS_IDENTIFIER, PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import type { Deal, Product } from '@/pricing/types';
 
 // useVorpex checks the build settings before it hands out the one client; the
 // client itself is the test's, talking to the sandbox.
-jest.mock('@/api/config', () => ({
-  AppConfig: {
-    apiUrl: 'http://127.0.0.1:9/',
-    storeID: '65b2f0c4a1d9e83b7c41f2a0',
-    showDebugInfo: true,
-    channel: 'development',
-  },
-}));
+jest.mock('@/api/config', () => jest.requireActual('@/api/loopback.testutil').configMock());
 
-let api: Loopback;
-beforeAll(async () => {
-  api = await startLoopback();
-  Vorpex.instance = api.client;
-});
-afterAll(async () => {
-  Vorpex.instance = undefined;
-  await api.close();
-});
-beforeEach(() => api.reset());
+const api = withLoopback({ asVorpexInstance: true });
 
 const UPPER_CASE_LINK = '628bc8b06a49317c5c23d537';
 const WITH_NULL_LINK = '6389e92208427d3fcb21d00d';

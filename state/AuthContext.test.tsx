@@ -2,53 +2,29 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Customer } from '@/api/customer';
-import { startLoopback, type Loopback } from '@/api/loopback.testutil';
-import { Vorpex } from '@/api/vorpex';
+import { memorySecureStoreValues, withLoopback } from '@/api/loopback.testutil';
 import { AuthProvider, initialState, reducer, useAuth } from '@/state/AuthContext';
 import { GrowthBookBrekonProvider, growthbook } from '@/state/GrowthBookBrekonProvider';
 import { push } from '@/util/platform/push';
-import * as secure from '@/util/platform/secureStore';
 
-jest.mock('@/api/config', () => ({
-  AppConfig: {
-    apiUrl: 'http://127.0.0.1:9/',
-    storeID: '65b2f0c4a1d9e83b7c41f2a0',
-    showDebugInfo: true,
-    channel: 'development',
-  },
-}));
+jest.mock('@/api/config', () => jest.requireActual('@/api/loopback.testutil').configMock());
 jest.mock('@/util/platform/secureStore', () =>
   jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
 );
-jest.mock('@/util/platform/push', () => ({
-  push: {
-    login: jest.fn(),
-    logout: jest.fn(),
-    getSubscriptionToken: jest.fn(async () => 'device-token-1'),
-    getSubscriptionId: jest.fn(async () => null),
-    hasPermission: jest.fn(async () => true),
-  },
-}));
-const stored = (secure as unknown as { values: Map<string, string> }).values;
+jest.mock('@/util/platform/push', () => jest.requireActual('@/api/loopback.testutil').pushMock());
+const stored = memorySecureStoreValues();
 const pushLogin = jest.mocked(push.login);
 
 const JON = '6d4912f549b8fbf6da4c7058'; // uses the app; an order processing today
 const GUDRUN = '6290f080aa0820baa6318152'; // web only; her newest order of today is completed
 const SIGRIDUR = '60bda79113db1545c1895605'; // an order ready to pick up, marked 3 minutes ago
 
-let api: Loopback;
-beforeAll(async () => {
-  api = await startLoopback();
-  Vorpex.instance = api.client;
-});
-afterAll(async () => {
-  Vorpex.instance = undefined;
-  await api.close();
-});
-beforeEach(() => {
-  api.reset();
-  stored.clear();
-  pushLogin.mockClear();
+const api = withLoopback({
+  asVorpexInstance: true,
+  clearSecureStore: true,
+  onReset: () => {
+    pushLogin.mockClear();
+  },
 });
 
 const registrations = () =>

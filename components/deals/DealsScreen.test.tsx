@@ -1,40 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { cacheKeys } from '@/api/cacheKeys';
 import { getMenuData } from '@/api/deals';
-import { startLoopback, type Loopback } from '@/api/loopback.testutil';
-import type { Vorpex } from '@/api/vorpex';
-import { clearPreloads, dealRoutes, seen } from '@/components/deals/testHarness';
+import { dealRoutes, seen, withDealLoopback } from '@/components/deals/testHarness';
 import { calcPricing } from '@/pricing/engine';
 import { inferExtras } from '@/pricing/rules';
 import type { CartItem, DealSelection, MenuItem, ProductSelection } from '@/pricing/types';
 import { convertMenuData } from '@/state/DealsContext';
 import { toCurrency } from '@/util/format';
 
-let mockClient: Vorpex;
-jest.mock('@/api/vorpex', () => ({
-  ...jest.requireActual('@/api/vorpex'),
-  useVorpex: () => mockClient,
-}));
+jest.mock('@/api/vorpex', () => jest.requireActual('@/api/loopback.testutil').vorpexMock());
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-let api: Loopback;
-beforeAll(async () => {
-  api = await startLoopback();
-  mockClient = api.client;
-});
-afterAll(() => {
-  // The router's test renderer leaves fake timers on; the server's close needs real ones.
-  jest.useRealTimers();
-  return api.close();
-});
-beforeEach(async () => {
-  api.reset();
-  clearPreloads();
-  await AsyncStorage.clear();
-});
+const api = withDealLoopback();
 
 const KOMBO = '64ee70dc6f005fd2b3d4a9c8';
 const OSTABOMBA = '60c122379dffdc809c0551e6'; // required PIZZA and Meðlæti, optional Drykkir

@@ -1,35 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { startLoopback, type Loopback } from '@/api/loopback.testutil';
-import type { Vorpex } from '@/api/vorpex';
-import { clearPreloads, dealRoutes } from '@/components/deals/testHarness';
+import { dealRoutes, withDealLoopback } from '@/components/deals/testHarness';
 import { Colors } from '@/components/ui/Colors';
 import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
 
-let mockClient: Vorpex;
-jest.mock('@/api/vorpex', () => ({
-  ...jest.requireActual('@/api/vorpex'),
-  useVorpex: () => mockClient,
-}));
+jest.mock('@/api/vorpex', () => jest.requireActual('@/api/loopback.testutil').vorpexMock());
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-let api: Loopback;
-beforeAll(async () => {
-  api = await startLoopback();
-  mockClient = api.client;
-});
-afterAll(() => {
-  // The router's test renderer leaves fake timers on; the server's close needs real ones.
-  jest.useRealTimers();
-  return api.close();
-});
-beforeEach(async () => {
-  api.reset();
-  clearPreloads();
-  await AsyncStorage.clear();
-});
+const api = withDealLoopback();
 
 const KOMBO = '64ee70dc6f005fd2b3d4a9c8';
 const KOMBO_PIZZA = '6c22d81e63128839b6cc6a43';

@@ -1,13 +1,15 @@
 // The deal screens in tests: the app's containers around a stack, a fresh
 // data cache per render, probes that read the cart and the compositions, and
 // the deal routes, with a stand-in for the product screen's customisation
-// route or with the product screen itself.
+// route or with the product screen itself, and the sandbox they talk to.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SWRConfig, useSWRConfig, type ScopedMutator } from 'swr';
 import { SWRGlobalState, cache as defaultCache } from 'swr/_internal';
 
+import { withLoopback } from '@/api/loopback.testutil';
 import DealsScreen from '@/components/deals/DealsScreen';
 import MenuSelectionScreen from '@/components/deals/MenuSelectionScreen';
 import ProductScreen from '@/components/product/ProductScreen';
@@ -111,4 +113,18 @@ export function clearPreloads() {
   const preloads = state?.[3] as Record<string, unknown> | undefined;
   if (!preloads) return;
   for (const key of Object.keys(preloads)) delete preloads[key];
+}
+
+/**
+ * The sandbox of a file of deal-screen tests, whose screens take its client
+ * through `vorpexMock`: each test starts without preloads and with an empty
+ * device store as well.
+ */
+export function withDealLoopback() {
+  return withLoopback({
+    onReset: async () => {
+      clearPreloads();
+      await AsyncStorage.clear();
+    },
+  });
 }

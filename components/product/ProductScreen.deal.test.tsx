@@ -1,38 +1,17 @@
 // The product screen and its pizza picker while they fill a menu of the deal
 // being composed, against the sandbox's deals.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { startLoopback, type Loopback } from '@/api/loopback.testutil';
-import type { Vorpex } from '@/api/vorpex';
-import { clearPreloads, dealRoutesWithProduct, seen } from '@/components/deals/testHarness';
+import { dealRoutesWithProduct, seen, withDealLoopback } from '@/components/deals/testHarness';
 import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
 import type { DealEntry } from '@/pricing/types';
 import { emptyHalf } from '@/state/ProductContext';
 
-let mockClient: Vorpex;
-jest.mock('@/api/vorpex', () => ({
-  ...jest.requireActual('@/api/vorpex'),
-  useVorpex: () => mockClient,
-}));
+jest.mock('@/api/vorpex', () => jest.requireActual('@/api/loopback.testutil').vorpexMock());
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-let api: Loopback;
-beforeAll(async () => {
-  api = await startLoopback();
-  mockClient = api.client;
-});
-afterAll(() => {
-  // The router's test renderer leaves fake timers on; the server's close needs real ones.
-  jest.useRealTimers();
-  return api.close();
-});
-beforeEach(async () => {
-  api.reset();
-  clearPreloads();
-  await AsyncStorage.clear();
-});
+withDealLoopback();
 
 const OSTABOMBA_DEAL = '60c122379dffdc809c0551e6'; // its pizza menu is the rule's selected one
 const OSTABOMBA_MENU = '677efd84ca9eca0198bf6674';
