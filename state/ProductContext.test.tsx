@@ -103,9 +103,9 @@ function withHalves(
 
 /** Options written by hand, so conflicts and dead choices can be set exactly. */
 function options(
-  spec: Record<string, [string, { anti?: [string, string][]; dead?: boolean }?][]>,
+  table: Record<string, [string, { anti?: [string, string][]; dead?: boolean }?][]>,
 ): VariableOption[] {
-  return Object.entries(spec).map(([variable, attributes]) => ({
+  return Object.entries(table).map(([variable, attributes]) => ({
     variable: { _id: variable, name: variable },
     attributes: attributes.map(([id, extra = {}]) => ({
       attribute: { _id: id, name: id, slug: id },
