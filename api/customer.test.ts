@@ -31,7 +31,7 @@ describe('updateLoginInfo', () => {
   test('no stored token: "No access token." is logged, no request, nothing returned', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(updateLoginInfo(api.client, GUDRUN)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('No access token.'));
+    expect(log.mock.calls).toEqual([['No access token.']]);
     expect(api.requests()).toHaveLength(0);
     log.mockRestore();
   });

@@ -75,7 +75,7 @@ export async function updateLoginInfo(
   try {
     const token = await getAccessToken();
     if (!token) {
-      console.log('updateLoginInfo: No access token.');
+      console.log('No access token.');
       return undefined;
     }
     const response = await client.put<Envelope>(

@@ -98,7 +98,7 @@ describe('getOrderById', () => {
   test('no stored token: "No access token." is logged, nothing sent or returned', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(getOrderById(api.client, JON_TODAY)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('No access token.'));
+    expect(log.mock.calls).toEqual([['No access token.']]);
     expect(api.requests()).toHaveLength(0);
     log.mockRestore();
   });

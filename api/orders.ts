@@ -97,7 +97,10 @@ export async function getOrderById(
   if (!orderId) return null;
   try {
     const token = await getAccessToken();
-    if (!token) throw new Error('No access token.');
+    if (!token) {
+      console.log('No access token.');
+      return undefined;
+    }
     const response = await client.get<Envelope>(`v2/orders/${pathSegment(orderId)}`, {
       headers: { user: token },
       signal,
