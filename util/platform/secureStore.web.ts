@@ -1,19 +1,19 @@
 import type { SecureStore } from './secureStore.types';
 
 // A browser has no secure store: expo-secure-store's web module is empty. The
-// web build keeps these values in localStorage under a prefix of their own, in
-// the clear, where any script of the page can read them. That is acceptable
-// only because the web build is a development and test target; the shipped
-// app runs the native store.
+// web build keeps these values in the tab's sessionStorage under a prefix of
+// their own: they survive a reload of the page but not the tab, and never sit
+// on disk for other tabs or later visits. They are still readable by the
+// page's own scripts, which is acceptable only because the web build is a
+// development and test target; the shipped app runs the native store.
 const PREFIX = 'brekon.secure.';
 
-// Without localStorage (private modes, a non-browser host) values live for the
-// session only.
+// Without sessionStorage (a non-browser host) values live in memory only.
 const memory = new Map<string, string>();
 
 function storage(): Storage | null {
   try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
   } catch {
     return null;
   }
