@@ -91,6 +91,14 @@ describe('getPricesVariationProduct', () => {
       { attribute: '', price: 700 },
     ]);
   });
+
+  test('a variation whose variants are not a list names no size instead of breaking the card', () => {
+    const malformed = { _id: 'odd', base_price: 800, variants: {} } as unknown as ProductVariation;
+    expect(getPricesVariationProduct([malformed, variation('Lítil', 1990)])).toEqual([
+      { attribute: '', price: 800 },
+      { attribute: 'Lítil', price: 1990 },
+    ]);
+  });
 });
 
 describe('discount texts', () => {

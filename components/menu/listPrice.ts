@@ -64,7 +64,8 @@ export function compare(a: PriceColumn, b: PriceColumn): number {
 }
 
 function columnName(variation: ProductVariation): string {
-  for (const variant of variation.variants ?? []) {
+  const variants: unknown[] = Array.isArray(variation.variants) ? variation.variants : [];
+  for (const variant of variants) {
     if (!isRecord(variant)) continue;
     const variable = variant.variable;
     const variableId = isRecord(variable) ? variable._id : variable;
