@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { OrderScreen } from '@/components/menu/OrderScreen';
 import { LIST_END_PRODUCT_IDS } from '@/components/menu/productList';
@@ -157,6 +158,21 @@ describe('deals list', () => {
     await type(deals(), 'kebab');
     expect(cardIds(deals(), 'deals-item-')).toEqual([]);
     expect(deals().getAllByTestId('deals-product-skeleton')).toHaveLength(3);
+  });
+
+  test('a pull refetches the deals; the indicator stays down while deals are shown', async () => {
+    const { getDeals } = jest.requireMock('@/api/catalogue');
+    await showMenu();
+    const list = () => deals().UNSAFE_getByType(FlatList);
+    expect(list().props.refreshing).toBe(false);
+    let answer: (value: Deal[]) => void = () => {};
+    getDeals.mockImplementationOnce(() => new Promise<Deal[]>((resolve) => (answer = resolve)));
+    await act(async () => list().props.onRefresh());
+    expect(getDeals).toHaveBeenCalledTimes(2);
+    expect(list().props.refreshing).toBe(false);
+    await act(async () => answer([{ _id: 'd-new', name: 'Nýtt tilboð', position: 1 }]));
+    await settle();
+    expect(cardIds(deals(), 'deals-item-')).toEqual(['d-new']);
   });
 
   test('a card opens its deal', async () => {

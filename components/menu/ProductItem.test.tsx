@@ -124,6 +124,55 @@ describe('ProductItem chooses the card', () => {
   });
 });
 
+describe('PizzaItem prices', () => {
+  const size = (id: string, name: string, price: number) => ({
+    _id: id,
+    base_price: price,
+    variants: [
+      {
+        variable: { _id: '636cda459d4b09ce18c6a9bb' },
+        attribute: { _id: id, name, variable: '636cda459d4b09ce18c6a9bb' },
+      },
+    ],
+  });
+  const pizza: Product = {
+    _id: 'marg',
+    name: 'Margaríta',
+    type: 'variation_extras',
+    categories: [category(PIZZA_CATEGORY_ID)],
+    variations: [size('s', 'Lítil', 2490), size('l', 'Stór', 3000)],
+  };
+  const texts = (id: string) =>
+    screen.queryAllByTestId(id).map((node) => String(node.props.children));
+
+  test.each([
+    ['no discount', {}, ['2.490 Kr.', '3.000 Kr.'], []],
+    [
+      'a percentage that applies, fraction kept',
+      { discount: { type: 'percent', amount: 15, order_methods: ['delivery'] } },
+      ['2.116,5 Kr.', '2.550 Kr.'],
+      ['2.490 Kr.', '3.000 Kr.'],
+    ],
+    [
+      'a sale price that applies: every column at the sale price, each struck at its own',
+      { sale_price: 1490, discount: { type: 'percent', amount: 15, order_methods: ['delivery'] } },
+      ['1.490 Kr.', '1.490 Kr.'],
+      ['2.490 Kr.', '3.000 Kr.'],
+    ],
+    [
+      'a discount for the other method',
+      { sale_price: 1490, discount: { type: 'percent', amount: 15, order_methods: ['pickup'] } },
+      ['2.490 Kr.', '3.000 Kr.'],
+      [],
+    ],
+  ])('%s', async (_, fields, shown, struck) => {
+    await show({ ...pizza, ...fields } as Product);
+    expect(texts('pizza-item-price')).toEqual(shown);
+    expect(texts('pizza-item-full-price')).toEqual(struck);
+    expect(screen.queryAllByTestId('discount-chip')).toHaveLength(struck.length);
+  });
+});
+
 describe('SimpleProductItem', () => {
   test('adds one line at the stepper quantity, merges the next press, and resets the stepper', async () => {
     const { lines } = await show(simple);
