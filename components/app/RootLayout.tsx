@@ -1,13 +1,5 @@
 import * as Linking from 'expo-linking';
-import {
-  DarkTheme,
-  DefaultTheme,
-  router,
-  Stack,
-  ThemeProvider,
-  useNavigation,
-  useRootNavigationState,
-} from 'expo-router';
+import { DarkTheme, DefaultTheme, router, Stack, ThemeProvider, useNavigation } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
@@ -51,13 +43,18 @@ initCrashReporter(settings.sentryDsn);
 configureNetwork();
 
 function runBackAction(action: BackAction) {
-  if (action.kind === 'back') router.back();
-  else if (action.kind === 'navigate') router.navigate(action.to === 'checkout' ? '/checkout' : '/(home)');
+  if (action.kind === 'back') {
+    router.back();
+  } else if (action.kind === 'navigate') {
+    router.navigate(action.to === 'checkout' ? '/checkout' : '/(home)');
+  }
 }
 
 function DefaultBack({ canGoBack }: { canGoBack?: boolean }) {
   if (!canGoBack) return null;
-  return <LayoutHeaderLeft handlePress={() => runBackAction(defaultBackAction(router.canGoBack()))} />;
+  return (
+    <LayoutHeaderLeft handlePress={() => runBackAction(defaultBackAction(router.canGoBack()))} />
+  );
 }
 
 function OrderMethodBack() {
@@ -74,7 +71,9 @@ function OrderMethodBack() {
 
 function AddOnsBack({ canGoBack }: { canGoBack?: boolean }) {
   if (!canGoBack) return null;
-  return <LayoutHeaderLeft handlePress={() => runBackAction(addOnsBackAction(router.canGoBack()))} />;
+  return (
+    <LayoutHeaderLeft handlePress={() => runBackAction(addOnsBackAction(router.canGoBack()))} />
+  );
 }
 
 const palette = Colors.light;
@@ -100,13 +99,15 @@ const orderMethodHeader = (title: string) => ({
 
 const drawnByScreen = { headerShown: false, presentation: 'modal' as const };
 
-function useStatusBarRule() {
-  const state = useRootNavigationState();
-  const name = topRouteName(state as Parameters<typeof topRouteName>[0]);
-  useEffect(() => {
-    if (wantsDarkStatusBar(name)) setStatusBarStyle('dark');
-  }, [name]);
-}
+// The root layout does not re-render when the stack navigates, so the rule
+// listens to the stack's own state events: every change, not only a new top
+// route, since a screen below may have turned the content light meanwhile.
+const statusBarListeners = {
+  state: (e: { data?: unknown }) => {
+    const state = (e.data as { state?: Parameters<typeof topRouteName>[0] } | undefined)?.state;
+    if (wantsDarkStatusBar(topRouteName(state))) setStatusBarStyle('dark');
+  },
+};
 
 function useIncomingLinks() {
   useEffect(() => {
@@ -145,10 +146,44 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
+const defaultHeader = {
+  headerShown: true,
+  headerLeft: (p: { canGoBack?: boolean }) => <DefaultBack canGoBack={p.canGoBack} />,
+};
+
+/** The root stack with each screen's presentation, header and back button. */
+export function RootStack() {
+  return (
+    <Stack screenListeners={statusBarListeners}>
+      <Stack.Screen name="(home)" options={{ headerShown: false }} />
+      <Stack.Screen name="product/[productID]/index" options={drawnByScreen} />
+      <Stack.Screen name="product/[productID]/_selection" options={drawnByScreen} />
+      <Stack.Screen name="deals/[dealsID]/index" options={drawnByScreen} />
+      <Stack.Screen name="deals/[dealsID]/_menu/index" options={drawnByScreen} />
+      <Stack.Screen name="deals/[dealsID]/_menu/_customization/index" options={drawnByScreen} />
+      <Stack.Screen
+        name="deals/[dealsID]/_menu/_customization/_selection"
+        options={drawnByScreen}
+      />
+      <Stack.Screen name="order-method/delivery" options={orderMethodHeader('HEIMSENDING')} />
+      <Stack.Screen name="order-method/pickup" options={orderMethodHeader('VELDU VERSLUN')} />
+      <Stack.Screen name="order-method/index" options={{ ...plainHeader, ...defaultHeader }} />
+      <Stack.Screen name="(login)" options={{ headerShown: false }} />
+      <Stack.Screen name="checkout" options={{ headerShown: false }} />
+      <Stack.Screen name="thank-you/index" options={{ headerShown: false }} />
+      <Stack.Screen
+        name="add-ons/index"
+        options={{ ...plainHeader, headerLeft: (p) => <AddOnsBack canGoBack={p.canGoBack} /> }}
+      />
+      <Stack.Screen name="+not-found" options={defaultHeader} />
+      <Stack.Screen name="onboarding" options={defaultHeader} />
+    </Stack>
+  );
+}
+
 export function RootLayoutNav() {
   usePreloadCache();
   useIncomingLinks();
-  useStatusBarRule();
 
   useEffect(() => {
     SystemUI.setBackgroundColorAsync('white').catch(() => undefined);
@@ -156,33 +191,7 @@ export function RootLayoutNav() {
 
   return (
     <Providers>
-      <Stack>
-        <Stack.Screen name="(home)" options={{ headerShown: false }} />
-        <Stack.Screen name="product/[productID]/index" options={drawnByScreen} />
-        <Stack.Screen name="product/[productID]/_selection" options={drawnByScreen} />
-        <Stack.Screen name="deals/[dealsID]/index" options={drawnByScreen} />
-        <Stack.Screen name="deals/[dealsID]/_menu/index" options={drawnByScreen} />
-        <Stack.Screen name="deals/[dealsID]/_menu/_customization/index" options={drawnByScreen} />
-        <Stack.Screen
-          name="deals/[dealsID]/_menu/_customization/_selection"
-          options={drawnByScreen}
-        />
-        <Stack.Screen name="order-method/delivery" options={orderMethodHeader('HEIMSENDING')} />
-        <Stack.Screen name="order-method/pickup" options={orderMethodHeader('VELDU VERSLUN')} />
-        <Stack.Screen
-          name="order-method/index"
-          options={{ ...plainHeader, headerLeft: (p) => <DefaultBack canGoBack={p.canGoBack} /> }}
-        />
-        <Stack.Screen name="(login)" options={{ headerShown: false }} />
-        <Stack.Screen name="checkout" options={{ headerShown: false }} />
-        <Stack.Screen name="thank-you/index" options={{ headerShown: false }} />
-        <Stack.Screen
-          name="add-ons/index"
-          options={{ ...plainHeader, headerLeft: (p) => <AddOnsBack canGoBack={p.canGoBack} /> }}
-        />
-        <Stack.Screen name="+not-found" options={{ headerShown: true }} />
-        <Stack.Screen name="onboarding" options={{ headerShown: true }} />
-      </Stack>
+      <RootStack />
       <ConnectionLostModal />
     </Providers>
   );
