@@ -1,4 +1,4 @@
-import { create, plugin } from 'twrnc';
+import { create, plugin, type Style, type TailwindFn } from 'twrnc';
 
 import Colors from '@/components/ui/Colors';
 
@@ -51,8 +51,50 @@ export const twConfig = {
   ],
 };
 
+/** One argument of the combining form: a class string, a skipped value, or a style object. */
+export type TwPiece = string | false | null | undefined | 0 | Style | object;
+
+export type Tw = TailwindFn & ((...pieces: TwPiece[]) => Style);
+
+const isTemplate = (value: unknown): value is TemplateStringsArray =>
+  Array.isArray(value) && 'raw' in value;
+
+/**
+ * The resolver used as tw`...` or as tw('a b', cond && 'c', style). In the
+ * second form pieces merge left to right and a later piece wins, whether it is
+ * a class or a style object. Neighbouring class strings resolve together, so
+ * classes that depend on each other (a colour and its opacity) still combine.
+ */
+function withCombiningForm(resolver: TailwindFn): Tw {
+  const combine = (pieces: TwPiece[]): Style => {
+    let out: Style = {};
+    let classes: string[] = [];
+    const flush = () => {
+      if (classes.length) out = { ...out, ...resolver.style(classes.join(' ')) };
+      classes = [];
+    };
+    for (const piece of pieces) {
+      if (typeof piece === 'string') {
+        if (piece.trim() !== '') classes.push(piece);
+      } else if (piece && typeof piece === 'object') {
+        flush();
+        // Passed through as given: animated values and booleans stay style values.
+        out = { ...out, ...(piece as Style) };
+      }
+    }
+    flush();
+    return out;
+  };
+  return new Proxy(resolver, {
+    apply: (target, _this, args: unknown[]) =>
+      isTemplate(args[0])
+        ? target(args[0], ...(args.slice(1) as (string | number)[]))
+        : combine(args as TwPiece[]),
+  }) as Tw;
+}
+
 /** The one style-class resolver of the app. */
-const tw = create(twConfig);
+const tw = withCombiningForm(create(twConfig));
 
 export default tw;
 export { tw };
