@@ -122,9 +122,13 @@ describe('ImagePreview', () => {
     expect(squareOf('image-preview-pizza').backgroundColor).toBe('#F7F7F7');
     const picture = screen.getByTestId('image-preview-picture');
     expect(picture.props.source).toEqual({ uri: 'https://img.test/margarita.png' });
-    expect(StyleSheet.flatten(picture.props.style)).toEqual(
-      expect.objectContaining({ width: '110%', height: '110%', top: '33.3%' }),
-    );
+    // Moved down only: the overflow falls off the right and bottom edges.
+    expect(StyleSheet.flatten(picture.props.style)).toEqual({
+      position: 'absolute',
+      width: '110%',
+      height: '110%',
+      top: '33.3%',
+    });
   });
 
   test('a half-and-half line shows both halves under the seam picture', () => {

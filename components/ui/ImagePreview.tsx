@@ -102,7 +102,6 @@ export function ImagePreview({ item, size = 48 }: ImagePreviewProps) {
               position: 'absolute',
               width: pct(110),
               height: pct(110),
-              left: pct(-5),
               top: pct(33.3),
             }}
           />

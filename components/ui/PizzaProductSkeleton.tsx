@@ -5,6 +5,8 @@ import { useThemeColor } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 
 const BACKDROP = require('@/assets/images/bg-for-pizza.png');
+// Width over height of the picture, so it lies full width at the area's bottom.
+const BACKDROP_ASPECT = 1200 / 432;
 
 /** Placeholder card of a pizza while the pizza list loads. */
 export function PizzaProductSkeleton() {
@@ -15,8 +17,9 @@ export function PizzaProductSkeleton() {
         <Image
           source={BACKDROP}
           resizeMode="cover"
-          style={tw`absolute bottom-0 left-0 w-full h-full`}
+          style={[tw`absolute bottom-0 left-0 w-full`, { aspectRatio: BACKDROP_ASPECT }]}
           accessibilityIgnoresInvertColors
+          testID="pizza-product-skeleton-backdrop"
         />
       </View>
       <View style={tw`p-4 gap-5`}>

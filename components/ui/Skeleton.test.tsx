@@ -46,4 +46,17 @@ describe('Skeleton', () => {
     render(<Card />);
     expect(screen.getAllByTestId('skeleton', hidden)).toHaveLength(bars);
   });
+
+  test("the pizza card's backdrop lies full width at the bottom of its area", () => {
+    render(<PizzaProductSkeleton />);
+    const style = StyleSheet.flatten(
+      screen.getByTestId('pizza-product-skeleton-backdrop', hidden).props.style,
+    );
+    expect(style).toEqual(
+      expect.objectContaining({ position: 'absolute', bottom: 0, width: '100%' }),
+    );
+    // Its own proportions set its height, so it is neither stretched nor cut.
+    expect(style.height).toBeUndefined();
+    expect(style.aspectRatio).toBeCloseTo(1200 / 432);
+  });
 });
