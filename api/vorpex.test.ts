@@ -10,7 +10,10 @@ function fakeTransport(status: number, succeedOn = Infinity) {
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     seen.push({ url: config.url, headers: config.headers.toJSON(), at: Date.now() });
     const response = {
-      data: seen.length >= succeedOn ? { data: { attempt: seen.length } } : { error: { message: 'nope' } },
+      data:
+        seen.length >= succeedOn
+          ? { data: { attempt: seen.length } }
+          : { error: { message: 'nope' } },
       status: seen.length >= succeedOn ? 200 : status,
       statusText: '',
       headers: {},
@@ -112,7 +115,10 @@ describe('headers', () => {
   test('a call header user goes beside the store credential', async () => {
     const { adapter, seen } = fakeTransport(200, 1);
     await client(adapter).get('v2/orders/1', { headers: { user: 'tok' } });
-    expect(lower(seen[0].headers)).toMatchObject({ authorization: 'MobileApp abc123', user: 'tok' });
+    expect(lower(seen[0].headers)).toMatchObject({
+      authorization: 'MobileApp abc123',
+      user: 'tok',
+    });
   });
 
   test('mergeHeaders treats names that differ in case as one', () => {
@@ -122,12 +128,25 @@ describe('headers', () => {
     });
   });
 
-  test.each(['/v2/branches', 'v2/branches'])('%s joins the base URL with one slash', async (url) => {
+  test.each([
+    ['//v2/branches', 'http://127.0.0.1:1/v2/branches'],
+    ['http://elsewhere.test/v2/x', 'http://127.0.0.1:1/http://elsewhere.test/v2/x'],
+  ])('%s stays under the base URL', async (url, expected) => {
     const { adapter } = fakeTransport(200, 1);
     const vorpex = client(adapter);
     const response = await vorpex.get(url);
-    expect(vorpex.client.getUri(response.config)).toBe('http://127.0.0.1:1/v2/branches');
+    expect(vorpex.client.getUri(response.config)).toBe(expected);
   });
+
+  test.each(['/v2/branches', 'v2/branches'])(
+    '%s joins the base URL with one slash',
+    async (url) => {
+      const { adapter } = fakeTransport(200, 1);
+      const vorpex = client(adapter);
+      const response = await vorpex.get(url);
+      expect(vorpex.client.getUri(response.config)).toBe('http://127.0.0.1:1/v2/branches');
+    },
+  );
 });
 
 describe('useVorpex', () => {

@@ -72,6 +72,10 @@ export class Vorpex {
     this.client = createHttpClient({
       baseURL: baseUrl,
       withCredentials: true,
+      // Every path is joined under the base URL, even one that reads as a full
+      // or protocol-relative address ("//host/x"), so no caller can send the
+      // store credential to another host.
+      allowAbsoluteUrls: false,
     });
     this.client.interceptors.response.use(undefined, retryInterceptor(this.client));
   }
@@ -108,11 +112,19 @@ export class Vorpex {
     return this.client.delete<T>(url, this.config(options));
   }
 
-  post<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>> {
+  post<T = unknown>(
+    url: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<AxiosResponse<T>> {
     return this.client.post<T>(url, body, this.config(options));
   }
 
-  put<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>> {
+  put<T = unknown>(
+    url: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<AxiosResponse<T>> {
     return this.client.put<T>(url, body, this.config(options));
   }
 }
