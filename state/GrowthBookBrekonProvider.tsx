@@ -10,7 +10,10 @@ export function createFlagClient(apiHost: string, clientKey: string): GrowthBook
 }
 
 // One flag client for the whole run, created when this module loads.
-export const growthbook = createFlagClient(settings.growthbookApiHost, settings.growthbookClientKey);
+export const growthbook = createFlagClient(
+  settings.growthbookApiHost,
+  settings.growthbookClientKey,
+);
 
 /** Loads the flags; without a host or key there is nothing to load from. */
 export function loadFlags(client: GrowthBook = growthbook): void {
@@ -19,16 +22,23 @@ export function loadFlags(client: GrowthBook = growthbook): void {
   client.init({ streaming: false }).catch(() => undefined);
 }
 
+// Each pass waits for the push token; a sign-out right after a sign-in must not
+// be overwritten by the sign-in's pass finishing last.
+const latestPass = new WeakMap<GrowthBook, number>();
+
 export async function setFlagAttributes(
   client: GrowthBook,
   customerId: string | undefined | null,
 ): Promise<void> {
+  const pass = (latestPass.get(client) ?? 0) + 1;
+  latestPass.set(client, pass);
   let deviceId = '';
   try {
     deviceId = (await push.getSubscriptionToken()) ?? '';
   } catch {
     deviceId = '';
   }
+  if (latestPass.get(client) !== pass) return;
   await client.setAttributes({ deviceId, id: customerId ?? '' });
 }
 
