@@ -16,6 +16,14 @@ export const HIDDEN_TOPPING_NAME = 'Vegan Mexíkó Ostur';
 
 const YELLOW = tw.color('yellow-400') ?? Colors.light.yellow;
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The records of a catalogue list; a list the platform left out or sent malformed gives none. */
+const recordsOf = <T extends object>(list: readonly T[] | null | undefined): T[] =>
+  Array.isArray(list) ? list.filter((entry): entry is T => isRecord(entry)) : [];
+
 export const focusedHalfOf = (state: ProductState): ProductSelection =>
   state.sideFocus === 'right' ? state.output.right : state.output.left;
 
@@ -102,7 +110,7 @@ export function ExtraAttribute({ data, groupId }: { data: ProductExtraItem; grou
 export function ExtraGroup({ data, index }: { data: ProductExtraGroup; index: number }) {
   // The first group starts open; the flag stays with the position in the list.
   const [open, setOpen] = useState(index === 0);
-  const toppings = (data.items ?? []).filter((item) => item?.name !== HIDDEN_TOPPING_NAME);
+  const toppings = recordsOf(data.items).filter((item) => item.name !== HIDDEN_TOPPING_NAME);
 
   return (
     <PlainView style={tw`bg-white`} testID={`topping-group-${index}`}>
@@ -154,7 +162,7 @@ export function ExtrasSection() {
   const product = focusedHalfOf(state)._data;
   if (!product) return null;
   const free = typeof product.free_extras === 'number' ? product.free_extras : 0;
-  const groups = product.extras ?? [];
+  const groups = recordsOf(product.extras);
 
   return (
     <PlainView style={tw`mt-5`} testID="extras-section">

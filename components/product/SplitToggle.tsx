@@ -19,7 +19,8 @@ export const NO_SPLIT_VARIABLE_ID = '636cda459d4b09ce18c6a9bb';
 export const NO_SPLIT_ATTRIBUTE_ID = '636cda459d4b09ce18c6a9bf';
 
 const inPizzaCategory = (product: Product) =>
-  (product.categories ?? []).some((link) => categoryIdOf(link) === PIZZA_CATEGORY_ID);
+  Array.isArray(product.categories) &&
+  product.categories.some((link) => categoryIdOf(link) === PIZZA_CATEGORY_ID);
 
 /** Whether the switch shows, and whether it can be turned. */
 export function splitToggleState(state: ProductState): { shown: boolean; disabled: boolean } {

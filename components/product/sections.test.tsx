@@ -128,6 +128,40 @@ describe('toppings', () => {
     expect(screen.queryByLabelText('Veldu Mozzarella aukalega')).toBeNull();
   });
 
+  test('a product whose topping groups are not a list shows the section without groups', () => {
+    renderWith(<ExtrasSection />, (actions) =>
+      actions.applyProduct({
+        side: 'left',
+        productData: { ...margherita, extras: { cheese: {} } as never },
+      }),
+    );
+    expect(screen.getByTestId('extras-section')).toBeTruthy();
+    expect(screen.queryByLabelText('Opinn áleggshópur')).toBeNull();
+  });
+
+  test('missing groups and toppings are skipped; the toppings there are still offered', () => {
+    const extras = [
+      null,
+      { _id: 'grp-none', name: 'Ekkert', slug: 'ekkert', items: null },
+      { _id: 'grp-odd', name: 'Skrítið', slug: 'skritid', items: 'x' },
+      {
+        _id: 'grp-meat',
+        name: 'Kjöt',
+        slug: 'kjot',
+        items: [null, { _id: 'top-ham', name: 'Skinka' }],
+      },
+    ] as never;
+    renderWith(<ExtrasSection />, (actions) =>
+      actions.applyProduct({ side: 'left', productData: { ...margherita, extras } }),
+    );
+    const groups = screen.getAllByLabelText('Opinn áleggshópur');
+    expect(groups).toHaveLength(3);
+    fireEvent.press(groups[2]);
+    fireEvent.press(screen.getByLabelText('Veldu Skinka aukalega'));
+    const meat = product.state.output.left.extras.find((group) => group._id === 'grp-meat');
+    expect(meat?.items).toMatchObject([{ _id: 'top-ham', doubled: false }]);
+  });
+
   test('the section follows the focused half', () => {
     renderWith(<ExtrasSection />, (actions) => {
       actions.applyProduct({ side: 'left', productData: margherita });
@@ -205,6 +239,11 @@ describe('half-and-half switch', () => {
       { shown: true, disabled: true },
     ],
     ['two empty halves', state({}), { shown: false, disabled: false }],
+    [
+      'a product whose category links are not a list',
+      state({ _id: 'odd', _data: { ...margherita, _id: 'odd', categories: {} as never } }),
+      { shown: false, disabled: false },
+    ],
     [
       'a pizza on the right half only',
       state({}, { ...emptyHalf(), _id: margherita._id, _data: margherita }),
