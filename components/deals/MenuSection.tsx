@@ -186,13 +186,16 @@ export type MenuSectionProps = { composition: DealsState };
 
 /** One card per menu of the deal, in the deal's order. */
 export function MenuSection({ composition }: MenuSectionProps) {
+  // A menu the platform sent malformed (no record) has nothing to show or fill.
   const menus = Array.isArray(composition.output._data?.menus)
-    ? composition.output._data.menus
+    ? composition.output._data.menus.filter(
+        (menu): menu is DealMenu => typeof menu === 'object' && menu !== null,
+      )
     : [];
   return (
     <View style={tw`border-t border-theme-light-divider`} testID="menu-section">
       {menus.map((menu, index) => (
-        <MenuSelection key={menu?._id ?? index} menu={menu} composition={composition} />
+        <MenuSelection key={menu._id ?? index} menu={menu} composition={composition} />
       ))}
     </View>
   );
