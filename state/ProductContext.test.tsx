@@ -374,7 +374,10 @@ describe('APPLY_PRODUCT', () => {
     ['Pepperóní', 'Ostabomba'],
   ])('a %s and %s half-and-half from the sample menu is priced', (leftName, rightName) => {
     const byName = (name: string) => sampleCatalogue.find((p) => p.name === name)!;
-    let state = act_(initialState, 'APPLY_PRODUCT', { side: 'left', productData: byName(leftName) });
+    let state = act_(initialState, 'APPLY_PRODUCT', {
+      side: 'left',
+      productData: byName(leftName),
+    });
     state = act_(state, 'SET_SPLIT_MODE', true);
     state = act_(state, 'APPLY_PRODUCT', { side: 'right', productData: byName(rightName) });
     const line = { ref: 'r', quantity: 1, splitMode: true, output: state.output };
@@ -398,6 +401,14 @@ describe('state records', () => {
     expect(next).not.toBe(initialState);
     expect(next).toEqual(initialState);
   });
+
+  test.each(['APPLY_PRODUCT', 'UPDATE_VARIABLE', 'UPDATE_EXTRA'] as const)(
+    '%s without a payload changes nothing',
+    (type) => {
+      const start = withHalves(half(full, undefined, [{ _id: 'cheese', items: [] }]));
+      expect(reducer(start, { type: actionTypes[type] })).toEqual(start);
+    },
+  );
 
   test('RESET makes new empty halves and leaves the initial record as it was', () => {
     let state = act_(initialState, 'APPLY_PRODUCT', { side: 'left', productData: full });

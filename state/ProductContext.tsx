@@ -196,9 +196,9 @@ function updateExtra(
 
 function applyProduct(
   state: ProductState,
-  payload: ProductPayloads['APPLY_PRODUCT'],
+  payload: ProductPayloads['APPLY_PRODUCT'] | undefined,
 ): ProductState {
-  const { side, productData } = payload;
+  const { side, productData } = payload ?? {};
   if (!productData || typeof productData._id !== 'string') return { ...state };
   const { left, right } = state.output;
   const defaults = decideDefaultVariables(productData) ?? [];
@@ -291,7 +291,7 @@ export function reducer(current: ProductState, action: Action): ProductState {
       return state;
     }
     case actionTypes.APPLY_PRODUCT:
-      return applyProduct(state, action.payload as ProductPayloads['APPLY_PRODUCT']);
+      return applyProduct(state, action.payload as ProductPayloads['APPLY_PRODUCT'] | undefined);
     case actionTypes.SET_QUANTITY:
       state.quantity = action.payload as number;
       return state;
