@@ -38,7 +38,6 @@ export const TODAY_ORDER_STATUSES = [
   'completed',
 ] as const;
 
-
 /**
  * The status to show. An order the restaurant has just marked ready is shown
  * as still in the oven for the first 10 minutes after that change.

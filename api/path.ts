@@ -12,7 +12,8 @@ export class InvalidPathSegmentError extends Error {
 }
 
 export function pathSegment(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') throw new InvalidPathSegmentError(value);
+  if (typeof value !== 'string' && typeof value !== 'number')
+    throw new InvalidPathSegmentError(value);
   const text = String(value);
   if (text === '' || text === '.' || text === '..') throw new InvalidPathSegmentError(value);
   return encodeURIComponent(text);

@@ -26,11 +26,16 @@ for (const file of jsFiles(outDir)) {
   gzip += zlib.gzipSync(data, { level: 9 }).length;
 }
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-console.log(`web bundle JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip (gzip/raw ${(gzip / raw).toFixed(2)})`);
+console.log(
+  `web bundle JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip (gzip/raw ${(gzip / raw).toFixed(2)})`,
+);
 
 let failed = 0;
 const benches = fs.existsSync('bench')
-  ? fs.readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort()
+  ? fs
+      .readdirSync('bench')
+      .filter((f) => f.endsWith('.bench.ts'))
+      .sort()
   : [];
 for (const file of benches) {
   console.log(`\n--- ${file} ---`);

@@ -22,4 +22,6 @@ process.on('SIGTERM', shutdown);
 
 await waitForHttp(`http://127.0.0.1:${apiPort}/reachability`);
 await serveWeb({ dir: 'dist-web', port: webPort });
-console.log(`\nBrekon demo: http://127.0.0.1:${webPort}/  (sandbox API on http://127.0.0.1:${apiPort}/)\n`);
+console.log(
+  `\nBrekon demo: http://127.0.0.1:${webPort}/  (sandbox API on http://127.0.0.1:${apiPort}/)\n`,
+);

@@ -9,5 +9,11 @@ if (!process.env.E2E_SKIP_EXPORT) {
   if (code !== 0) process.exit(code);
 }
 process.exit(
-  await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]),
+  await run('npx', [
+    'playwright',
+    'test',
+    '-c',
+    'e2e/playwright.config.ts',
+    ...process.argv.slice(2),
+  ]),
 );

@@ -6,7 +6,11 @@ import { OneSignal } from 'react-native-onesignal';
 import { PushNotificationProvider, usePushNotification } from '@/state/PushNotificationContext';
 
 jest.mock('@/api/settings', () => ({
-  settings: { oneSignalAppId: 'app-id-1', prismicImageUrl: 'http://img', prismicCdnUrl: 'http://cdn' },
+  settings: {
+    oneSignalAppId: 'app-id-1',
+    prismicImageUrl: 'http://img',
+    prismicCdnUrl: 'http://cdn',
+  },
 }));
 
 function Probe() {

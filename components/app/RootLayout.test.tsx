@@ -14,7 +14,10 @@ jest.mock('expo-splash-screen', () => ({
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const fonts = require('@/components/ui/useCustomFont').default as jest.Mock;
-const splash = require('expo-splash-screen') as { hideAsync: jest.Mock; preventAutoHideAsync: jest.Mock };
+const splash = require('expo-splash-screen') as {
+  hideAsync: jest.Mock;
+  preventAutoHideAsync: jest.Mock;
+};
 const layout = require('@/components/app/RootLayout');
 const { ErrorBoundary } = require('expo-router');
 /* eslint-enable @typescript-eslint/no-require-imports */

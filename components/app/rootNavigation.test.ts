@@ -11,8 +11,14 @@ import { redirectSystemPath } from '@/routes/+native-intent';
 
 describe('deep links', () => {
   test.each([
-    ['brekon://deals/6390e1c2a1b2c3d4e5f60718', { pathname: '/deals/[dealsID]', params: { dealsID: '6390e1c2a1b2c3d4e5f60718' } }],
-    ['brekon://product/636cdb74ee68b0df4e651111', { pathname: '/product/[productID]', params: { productID: '636cdb74ee68b0df4e651111' } }],
+    [
+      'brekon://deals/6390e1c2a1b2c3d4e5f60718',
+      { pathname: '/deals/[dealsID]', params: { dealsID: '6390e1c2a1b2c3d4e5f60718' } },
+    ],
+    [
+      'brekon://product/636cdb74ee68b0df4e651111',
+      { pathname: '/product/[productID]', params: { productID: '636cdb74ee68b0df4e651111' } },
+    ],
     ['brekon://profile', { pathname: '/(home)/profile' }],
   ])('%s opens %j once', (url, href) => {
     const navigate = jest.fn();
@@ -100,7 +106,12 @@ describe('root-stack back buttons', () => {
 describe('status bar', () => {
   const stack = (...names: string[]) => ({
     index: 0,
-    routes: [{ name: '__root', state: { index: names.length - 1, routes: names.map((name) => ({ name })) } }],
+    routes: [
+      {
+        name: '__root',
+        state: { index: names.length - 1, routes: names.map((name) => ({ name })) },
+      },
+    ],
   });
 
   test.each([

@@ -31,13 +31,13 @@ export function topRouteName(state: NavState | undefined | null): string | undef
 }
 
 export function wantsDarkStatusBar(routeName: string | undefined): boolean {
-  return routeName !== undefined && (DARK_STATUS_BAR_ROUTES as readonly string[]).includes(routeName);
+  return (
+    routeName !== undefined && (DARK_STATUS_BAR_ROUTES as readonly string[]).includes(routeName)
+  );
 }
 
 export type BackAction =
-  | { kind: 'back' }
-  | { kind: 'navigate'; to: '(home)' | 'checkout' }
-  | { kind: 'none' };
+  { kind: 'back' } | { kind: 'navigate'; to: '(home)' | 'checkout' } | { kind: 'none' };
 
 /** Default back of a root-stack header: back when there is history, else home. */
 export function defaultBackAction(canGoBack: boolean): BackAction {
@@ -45,10 +45,7 @@ export function defaultBackAction(canGoBack: boolean): BackAction {
 }
 
 /** The order-method screens return to checkout when they were opened from it. */
-export function orderMethodBackAction(
-  isFromCheckout: unknown,
-  canGoBack: boolean,
-): BackAction {
+export function orderMethodBackAction(isFromCheckout: unknown, canGoBack: boolean): BackAction {
   if (typeof isFromCheckout === 'string' && isFromCheckout !== '') {
     return { kind: 'navigate', to: 'checkout' };
   }

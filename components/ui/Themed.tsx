@@ -18,7 +18,10 @@ export function useScheme(): ColorScheme {
   return useColorScheme() === 'dark' ? 'dark' : 'light';
 }
 
-export function useThemeColor(props: { light?: string; dark?: string }, colorName: ColorName): string {
+export function useThemeColor(
+  props: { light?: string; dark?: string },
+  colorName: ColorName,
+): string {
   const scheme = useScheme();
   return props[scheme] ?? Colors[scheme][colorName];
 }

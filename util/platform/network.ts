@@ -14,7 +14,9 @@ export function configureNetwork(reachabilityUrl: string = settings.reachability
 }
 
 /** Online only when connected and the internet is known to be reachable. */
-export function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
+export function isOnline(
+  state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>,
+): boolean {
   return state.isConnected === true && state.isInternetReachable === true;
 }
 
