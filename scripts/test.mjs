@@ -14,6 +14,7 @@ const steps = [
   ['typed routes', 'node', ['scripts/typegen.mjs']],
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['formatting', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]],
   ['android bundle', 'node', ['scripts/export-android.mjs']],
   ['browser walks', 'node', ['scripts/e2e.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson }],
