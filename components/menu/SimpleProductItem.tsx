@@ -13,10 +13,12 @@ import { useCheckout } from '@/state/CheckoutContext';
 
 export type ListRowProps = { item: Product; isAddOns?: boolean };
 
+/** A catalogue amount as a number: anything that is not a finite number counts as 0. */
+export const amountOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
 export function unitPriceOf(product: Product): number {
-  return typeof product.base_price === 'number' && Number.isFinite(product.base_price)
-    ? product.base_price
-    : 0;
+  return amountOf(product.base_price);
 }
 
 /** A simple product's row: a press adds the product at the row's quantity. */

@@ -7,7 +7,7 @@ import { discountOf, rowAmounts } from '@/components/menu/listPrice';
 import { ProductRow } from '@/components/menu/ProductRow';
 import { QuantityStepper } from '@/components/menu/QuantityStepper';
 import { RowPrice } from '@/components/menu/RowPrice';
-import { unitPriceOf, type ListRowProps } from '@/components/menu/SimpleProductItem';
+import { amountOf, unitPriceOf, type ListRowProps } from '@/components/menu/SimpleProductItem';
 import { VariationName } from '@/components/menu/VariationName';
 import { Colors } from '@/components/ui/Colors';
 import { tw } from '@/components/ui/tw';
@@ -33,9 +33,7 @@ export function variationUnitPrice(product: Product, chosenId: string | null): n
   const variations = variationsOf(product);
   const variation = variations.find((entry) => entry._id === chosenId) ?? variations[0];
   if (!variation) return unitPriceOf(product);
-  return typeof variation.base_price === 'number' && Number.isFinite(variation.base_price)
-    ? variation.base_price
-    : 0;
+  return amountOf(variation.base_price);
 }
 
 /** A product sold in variations (drink sizes): the customer picks one in the row. */

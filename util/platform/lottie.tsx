@@ -1,23 +1,12 @@
 import LottieView from 'lottie-react-native';
-import { useEffect, useRef } from 'react';
 
 import type { LottiePlayerProps } from './lottie.types';
+import { useReplay } from './useReplay';
 
 export type { LottiePlayerProps };
 
 export function LottiePlayer({ source, size, playKey, testID }: LottiePlayerProps) {
-  const view = useRef<LottieView>(null);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    // The first showing is played by autoPlay.
-    if (!shown.current) {
-      shown.current = true;
-      return;
-    }
-    view.current?.reset();
-    view.current?.play();
-  }, [playKey]);
+  const view = useReplay(playKey);
 
   return (
     <LottieView

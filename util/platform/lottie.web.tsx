@@ -1,9 +1,9 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import LottieView from 'lottie-react-native';
-import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { LottiePlayerProps } from './lottie.types';
+import { useReplay } from './useReplay';
 
 export type { LottiePlayerProps };
 
@@ -21,18 +21,7 @@ export function lottieWasmUrl(origin: string): string {
 if (typeof window !== 'undefined') setWasmUrl(lottieWasmUrl(window.location.origin));
 
 export function LottiePlayer({ source, size, playKey, testID }: LottiePlayerProps) {
-  const view = useRef<LottieView>(null);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    // The first showing is played by autoPlay once the renderer has loaded.
-    if (!shown.current) {
-      shown.current = true;
-      return;
-    }
-    view.current?.reset();
-    view.current?.play();
-  }, [playKey]);
+  const view = useReplay(playKey);
 
   return (
     <View testID={testID} style={{ width: size, height: size }}>
