@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import prettier from 'prettier';
 
+import { groupTransform as lottieGroupTransform, still } from './lottie.mjs';
 import { circle, clip, hex, ring, roundRect, savePng } from './png.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -45,22 +46,12 @@ savePng(ICONS, 'delivery-icon.png', SIZE, SIZE, delivery, 4);
 savePng(ICONS, 'pickup-icon.png', SIZE, SIZE, pickup, 4);
 
 // ---------------------------------------------------------------- "Check 2"
-const still = (k) => ({ a: 0, k });
 const ease = { i: { x: [0.2], y: [1] }, o: { x: [0.6], y: [0] } };
 const moving = (...keys) => ({
   a: 1,
   k: keys.map(([t, s], n) => (n < keys.length - 1 ? { ...ease, t, s } : { t, s })),
 });
-const groupTransform = {
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-};
+const groupTransform = lottieGroupTransform();
 const FRAMES = 107;
 const layer = (ind, nm, items, ks = {}) => ({
   ddd: 0,

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import prettier from 'prettier';
 
+import { groupTransform as lottieGroupTransform, still } from './lottie.mjs';
 import { circle, clip, ellipse, hex, polygon, savePng, segment } from './png.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -410,7 +411,6 @@ const chars = [...new Set(LABEL)].map((ch) => {
 const W = 140;
 const H = 41;
 const END = 67;
-const still = (k) => ({ a: 0, k });
 const keys = (...frames) => ({
   a: 1,
   k: frames.map(([t, s], i) =>
@@ -427,17 +427,7 @@ const transform = (extra = {}) => ({
   s: still([100, 100, 100]),
   ...extra,
 });
-const groupTransform = {
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-  nm: 'Transform',
-};
+const groupTransform = lottieGroupTransform({ nm: 'Transform' });
 const fillOf = (color, opacity = still(100)) => ({
   ty: 'fl',
   c: still([color[0] / 255, color[1] / 255, color[2] / 255, 1]),

@@ -1,8 +1,7 @@
 import { router } from 'expo-router';
-import { Pressable } from 'react-native';
-import Octicons from '@expo/vector-icons/Octicons';
 
-import Colors from '@/components/ui/Colors';
+import { defaultBackAction, runBackAction } from '@/components/app/rootNavigation';
+import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
 import { View } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
 
@@ -14,17 +13,11 @@ export function EmptyScreen({ testID, withBack = false }: { testID: string; with
   return (
     <View style={tw`flex-1`} testID={testID}>
       {withBack && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Farðu til baka"
-          accessibilityHint="Fara aftur á fyrri síðu"
-          accessibilityLanguage="is-IS"
-          testID="empty-screen-back"
-          onPress={() => (router.canGoBack() ? router.back() : router.navigate('/(home)'))}
-          style={tw`w-12 h-12 m-4 rounded-full flex-cc bg-white`}
-        >
-          <Octicons name="chevron-left" size={24} color={Colors.light.text} />
-        </Pressable>
+        <View style={tw`m-4 self-start`}>
+          <LayoutHeaderLeft
+            handlePress={() => runBackAction(defaultBackAction(router.canGoBack()))}
+          />
+        </View>
       )}
     </View>
   );

@@ -17,9 +17,9 @@ import {
   defaultBackAction,
   focusedParams,
   orderMethodBackAction,
+  runBackAction,
   topRouteName,
   wantsDarkStatusBar,
-  type BackAction,
 } from '@/components/app/rootNavigation';
 import Colors from '@/components/ui/Colors';
 import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
@@ -41,14 +41,6 @@ export const unstable_settings = { initialRouteName: '(home)' };
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReporter(settings.sentryDsn);
 configureNetwork();
-
-function runBackAction(action: BackAction) {
-  if (action.kind === 'back') {
-    router.back();
-  } else if (action.kind === 'navigate') {
-    router.navigate(action.to === 'checkout' ? '/checkout' : '/(home)');
-  }
-}
 
 function DefaultBack({ canGoBack }: { canGoBack?: boolean }) {
   if (!canGoBack) return null;

@@ -1,3 +1,5 @@
+import { router } from 'expo-router';
+
 /** Root-stack routes whose screens want dark status-bar content. */
 export const DARK_STATUS_BAR_ROUTES = [
   'order-method/delivery',
@@ -66,4 +68,13 @@ export function focusedParams(state: NavState | undefined | null): Record<string
     current = route.state && 'routes' in route.state ? (route.state as NavState) : undefined;
   }
   return params;
+}
+
+/** Carries out a back rule with the app's router. */
+export function runBackAction(action: BackAction) {
+  if (action.kind === 'back') {
+    router.back();
+  } else if (action.kind === 'navigate') {
+    router.navigate(action.to === 'checkout' ? '/checkout' : '/(home)');
+  }
 }
