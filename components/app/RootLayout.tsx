@@ -3,7 +3,7 @@ import { DarkTheme, DefaultTheme, router, Stack, ThemeProvider, useNavigation } 
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SWRConfig } from 'swr';
@@ -32,6 +32,7 @@ import { GrowthBookBrekonProvider } from '@/state/GrowthBookBrekonProvider';
 import { ProductProvider } from '@/state/ProductContext';
 import { PushNotificationProvider } from '@/state/PushNotificationContext';
 import { initCrashReporter, wrapRoot } from '@/util/platform/crashReporter';
+import { dataCacheConfig } from '@/util/platform/dataRefresh';
 import { configureNetwork } from '@/util/platform/network';
 
 export const unstable_settings = { initialRouteName: '(home)' };
@@ -191,6 +192,7 @@ export function RootLayoutNav() {
 
 function RootLayout() {
   const [loaded, error] = useCustomFont();
+  const [cacheConfig] = useState(dataCacheConfig);
 
   useEffect(() => {
     if (loaded) SplashScreen.hideAsync().catch(() => undefined);
@@ -200,7 +202,7 @@ function RootLayout() {
   if (error) throw error;
   if (!loaded) return null;
   return (
-    <SWRConfig>
+    <SWRConfig value={cacheConfig}>
       <RootLayoutNav />
     </SWRConfig>
   );

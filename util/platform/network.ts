@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { settings } from '@/api/settings';
+import { watchOnlineEvents } from '@/util/platform/onlineEvents';
 
 // The library's default reachability check calls a public host. Ours points at
 // the reachability setting; without one the check does not run at all.
@@ -21,5 +22,11 @@ export function isOnline(
 }
 
 export function subscribeToNetwork(listener: (state: NetInfoState) => void): () => void {
-  return NetInfo.addEventListener(listener);
+  const stopLibrary = NetInfo.addEventListener(listener);
+  // A refresh hands the fresh state to every listener, this one among them.
+  const stopEvents = watchOnlineEvents(() => void NetInfo.refresh());
+  return () => {
+    stopLibrary();
+    stopEvents();
+  };
 }
