@@ -58,53 +58,43 @@ describe('the data cache on a phone', () => {
     setAppState('active');
   });
 
-  test('coming back to the foreground refreshes the shown key, once per return', async () => {
+  // Each event is a change the phone reports; fetches counts the loads of the
+  // shown key after them, the first load included.
+  const foreground = ['background', 'active'] as const;
+  test.each([
+    { case: 'a return to the foreground refreshes', events: [...foreground], fetches: 2 },
+    { case: 'an app already in the foreground does not', events: ['active'], fetches: 1 },
+    { case: 'the network returning refreshes', events: ['offline', 'online'], fetches: 2 },
+    { case: 'staying online does not', events: ['online'], fetches: 1 },
+    {
+      case: 'an unknown reachability neither counts as a return nor holds a refresh back',
+      events: ['unknown', ...foreground],
+      fetches: 2,
+    },
+    {
+      case: 'offline, a return to the foreground waits',
+      events: ['unreachable', ...foreground],
+      fetches: 1,
+    },
+    {
+      case: 'offline, a return to the foreground waits for the network',
+      events: ['unreachable', ...foreground, 'online'],
+      fetches: 2,
+    },
+  ])('$case', async ({ events, fetches }) => {
     const { fetcher } = setup();
     expect(await screen.findByText('fetch 1')).toBeOnTheScreen();
-
-    await appGoes('active');
-    expect(fetcher).toHaveBeenCalledTimes(1);
-
-    await appGoes('background');
-    await appGoes('active');
-    expect(await screen.findByText('fetch 2')).toBeOnTheScreen();
-    expect(fetcher).toHaveBeenCalledTimes(2);
-  });
-
-  test('the network returning refreshes the shown key; staying online does not', async () => {
-    const { fetcher } = setup();
-    expect(await screen.findByText('fetch 1')).toBeOnTheScreen();
-
-    await networkIs(true);
-    expect(fetcher).toHaveBeenCalledTimes(1);
-
-    await networkIs(false);
-    await networkIs(true);
-    expect(await screen.findByText('fetch 2')).toBeOnTheScreen();
-  });
-
-  test('an unknown reachability is no loss: it neither holds back nor counts as a return', async () => {
-    const { fetcher } = setup();
-    expect(await screen.findByText('fetch 1')).toBeOnTheScreen();
-
-    await networkIs(true, null);
-    await appGoes('background');
-    await appGoes('active');
-    expect(await screen.findByText('fetch 2')).toBeOnTheScreen();
-    expect(fetcher).toHaveBeenCalledTimes(2);
-  });
-
-  test('offline, a return to the foreground waits for the network', async () => {
-    const { fetcher } = setup();
-    expect(await screen.findByText('fetch 1')).toBeOnTheScreen();
-
-    await networkIs(true, false);
-    await appGoes('background');
-    await appGoes('active');
-    expect(fetcher).toHaveBeenCalledTimes(1);
-
-    await networkIs(true, true);
-    expect(await screen.findByText('fetch 2')).toBeOnTheScreen();
+    for (const event of events) {
+      if (event === 'active' || event === 'background') await appGoes(event);
+      else if (event === 'online') await networkIs(true);
+      else if (event === 'offline') await networkIs(false);
+      else if (event === 'unknown') await networkIs(true, null);
+      else await networkIs(true, false);
+    }
+    // The library runs a refresh on a timer of its own: give it the time.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(await screen.findByText(`fetch ${fetches}`)).toBeOnTheScreen();
+    expect(fetcher).toHaveBeenCalledTimes(fetches);
   });
 
   test('unmounting stops listening to both', async () => {
