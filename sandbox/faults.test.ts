@@ -78,7 +78,7 @@ describe('who may call the sandbox from a browser', () => {
       { origin: 'http://127.0.0.1:8081' },
       { 'sec-fetch-site': 'cross-site' },
       { 'sec-fetch-site': 'same-site' },
-    ]) {
+    ] as Record<string, string>[]) {
       const res = await call(path, { method, headers });
       expect(res.status).toBe(403);
       expect(res.headers.get('access-control-allow-origin')).toBeNull();

@@ -7,12 +7,20 @@ import Button from '@/components/ui/Button';
 import Colors from '@/components/ui/Colors';
 import { Text, View } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
-import { isOnline, subscribeToNetwork } from '@/util/platform/network';
+import { connectionOf, subscribeToNetwork } from '@/util/platform/network';
 
 export function ConnectionLostModal() {
   const [visible, setVisible] = useState(false);
 
-  useEffect(() => subscribeToNetwork((state) => setVisible(!isOnline(state))), []);
+  // A state that does not know yet changes nothing: the prompt waits for the word "lost".
+  useEffect(
+    () =>
+      subscribeToNetwork((state) => {
+        const connection = connectionOf(state);
+        if (connection !== 'unknown') setVisible(connection === 'lost');
+      }),
+    [],
+  );
 
   const close = () => setVisible(false);
 
