@@ -87,6 +87,20 @@ test.describe('a hung platform', () => {
   });
 });
 
+test.describe('a slow platform', () => {
+  test('a product that takes seconds to come shows "loading..." and then the product', async ({
+    page,
+  }) => {
+    const path = `/v2/products/${OFFLINE_PIZZA.id}`;
+    await addFault({ path, mode: 'delay', delay_ms: 3_000, times: 1 });
+    await page.goto(`/product/${OFFLINE_PIZZA.id}`);
+    await expect(page.getByText('loading...')).toBeVisible();
+    await expect(productTitle(page)).toHaveText(new RegExp(OFFLINE_PIZZA.name, 'i'));
+    await expect(page.getByText('no data')).toHaveCount(0);
+    expect(await requestCount(path)).toBe(1);
+  });
+});
+
 test.describe('a quick double tap on a closing screen', () => {
   for (const [how, open] of [
     [
