@@ -84,6 +84,22 @@ describe('the read time-out', () => {
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/timeout|exceeded/i));
   });
 
+  test('the client sets no time-out of its own: a call that passes none waits', async () => {
+    api.sandbox.sandbox.faults = [];
+    api.sandbox.sandbox.addFault({
+      path: '/v2/products',
+      match: 'exact',
+      method: null,
+      mode: 'delay',
+      status: 500,
+      message: '',
+      remaining: 1,
+      delayMs: READ_TIMEOUT * 3,
+    });
+    const response = await api.client.get<{ data: unknown[] }>('v2/products');
+    expect(Array.isArray(response.data.data)).toBe(true);
+  });
+
   test('a read that answers in time is not cut short', async () => {
     api.sandbox.sandbox.faults = [];
     api.client.readTimeout = 5_000;

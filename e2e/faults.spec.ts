@@ -21,33 +21,47 @@ async function expectMenuTab(page: Page) {
   await expect(page.getByTestId('menu-tabs')).toBeVisible();
 }
 
-test.describe('an answer that cannot be read', () => {
-  test('a malformed product answer is asked for again and the screen recovers', async ({
-    page,
-  }) => {
-    const path = `/v2/products/${OFFLINE_PIZZA.id}`;
-    await addFault({ path, mode: 'malformed', times: 1 });
-    await page.goto(`/product/${OFFLINE_PIZZA.id}`);
-    await expect(productTitle(page)).toHaveText(new RegExp(OFFLINE_PIZZA.name, 'i'), {
-      timeout: 30_000,
-    });
-    expect(await requestCount(path)).toBeGreaterThanOrEqual(2);
-  });
+// Screens opened by address, each with the one request that fills it.
+const SCREENS = [
+  {
+    label: 'product',
+    address: `/product/${OFFLINE_PIZZA.id}`,
+    request: `/v2/products/${OFFLINE_PIZZA.id}`,
+    title: productTitle,
+    name: OFFLINE_PIZZA.name,
+  },
+  {
+    label: 'deal',
+    address: `/deals/${PRIVATE_DEAL.id}`,
+    request: `/v2/deals/${PRIVATE_DEAL.id}`,
+    title: dealTitle,
+    name: PRIVATE_DEAL.name,
+  },
+] as const;
+const [PRODUCT_SCREEN] = SCREENS;
 
-  test('a malformed deal answer is asked for again and the screen recovers', async ({ page }) => {
-    const path = `/v2/deals/${PRIVATE_DEAL.id}`;
-    await addFault({ path, mode: 'malformed', times: 1 });
-    await page.goto(`/deals/${PRIVATE_DEAL.id}`);
-    await expect(dealTitle(page)).toHaveText(new RegExp(PRIVATE_DEAL.name, 'i'), {
-      timeout: 30_000,
+type Screen = (typeof SCREENS)[number];
+
+/** The screen shows its record, within `timeout` ms. */
+const expectFilled = (page: Page, screen: Screen, timeout?: number) =>
+  expect(screen.title(page)).toHaveText(new RegExp(screen.name, 'i'), { timeout });
+
+test.describe('an answer that cannot be read', () => {
+  for (const screen of SCREENS) {
+    test(`a malformed ${screen.label} answer is asked for again and the screen recovers`, async ({
+      page,
+    }) => {
+      await addFault({ path: screen.request, mode: 'malformed', times: 1 });
+      await page.goto(screen.address);
+      await expectFilled(page, screen, 30_000);
+      expect(await requestCount(screen.request)).toBeGreaterThanOrEqual(2);
     });
-    expect(await requestCount(path)).toBeGreaterThanOrEqual(2);
-  });
+  }
 
   test('a web page answered with 200 in place of the product is a failure too', async ({
     page,
   }) => {
-    const path = `/v2/products/${OFFLINE_PIZZA.id}`;
+    const path = PRODUCT_SCREEN.request;
     await page.route(`**${path}`, (route, request) =>
       request.method() === 'GET'
         ? route.fulfill({
@@ -61,12 +75,10 @@ test.describe('an answer that cannot be read', () => {
           })
         : route.continue(),
     );
-    await page.goto(`/product/${OFFLINE_PIZZA.id}`);
+    await page.goto(PRODUCT_SCREEN.address);
     await expect(page.getByText('no data')).toBeVisible({ timeout: 20_000 });
     await page.unroute(`**${path}`);
-    await expect(productTitle(page)).toHaveText(new RegExp(OFFLINE_PIZZA.name, 'i'), {
-      timeout: 30_000,
-    });
+    await expectFilled(page, PRODUCT_SCREEN, 30_000);
   });
 });
 
@@ -76,14 +88,12 @@ test.describe('a hung platform', () => {
   }) => {
     test.setTimeout(120_000);
     await addFault({ path: '/v2/', match: 'prefix', mode: 'hang' });
-    await page.goto(`/product/${OFFLINE_PIZZA.id}`);
+    await page.goto(PRODUCT_SCREEN.address);
     await expect(page.getByText('loading...')).toBeVisible();
     // The read time-out of the walks' build is about 15 s.
     await expect(page.getByText('no data')).toBeVisible({ timeout: 30_000 });
     await clearFaults();
-    await expect(productTitle(page)).toHaveText(new RegExp(OFFLINE_PIZZA.name, 'i'), {
-      timeout: 45_000,
-    });
+    await expectFilled(page, PRODUCT_SCREEN, 45_000);
   });
 });
 
@@ -91,13 +101,13 @@ test.describe('a slow platform', () => {
   test('a product that takes seconds to come shows "loading..." and then the product', async ({
     page,
   }) => {
-    const path = `/v2/products/${OFFLINE_PIZZA.id}`;
-    await addFault({ path, mode: 'delay', delay_ms: 3_000, times: 1 });
-    await page.goto(`/product/${OFFLINE_PIZZA.id}`);
+    const { request, address } = PRODUCT_SCREEN;
+    await addFault({ path: request, mode: 'delay', delay_ms: 3_000, times: 1 });
+    await page.goto(address);
     await expect(page.getByText('loading...')).toBeVisible();
-    await expect(productTitle(page)).toHaveText(new RegExp(OFFLINE_PIZZA.name, 'i'));
+    await expectFilled(page, PRODUCT_SCREEN);
     await expect(page.getByText('no data')).toHaveCount(0);
-    expect(await requestCount(path)).toBe(1);
+    expect(await requestCount(request)).toBe(1);
   });
 });
 
