@@ -13,14 +13,22 @@ export function ConnectionLostModal() {
   const [visible, setVisible] = useState(false);
 
   // A state that does not know yet changes nothing: the prompt waits for the word "lost".
-  useEffect(
-    () =>
-      subscribeToNetwork((state) => {
-        const connection = connectionOf(state);
-        if (connection !== 'unknown') setVisible(connection === 'lost');
-      }),
-    [],
-  );
+  useEffect(() => {
+    let glyphLoading = false;
+    return subscribeToNetwork((state) => {
+      const connection = connectionOf(state);
+      if (connection === 'unknown') return;
+      setVisible(connection === 'lost');
+      // The prompt's glyph font is fetched when it first draws, which on the
+      // web is only once the connection is gone; fetch it while there is one.
+      if (connection === 'online' && !glyphLoading) {
+        glyphLoading = true;
+        MaterialIcons.loadFont().catch(() => {
+          glyphLoading = false;
+        });
+      }
+    });
+  }, []);
 
   const close = () => setVisible(false);
 

@@ -62,7 +62,7 @@ export function drawerBackTarget(
 export function goBackOrMenu(state?: StackState) {
   shieldTaps();
   if (drawerBackTarget(state, router.canGoBack()) === 'back') router.back();
-  else router.navigate('/(home)/order');
+  else router.dismissTo('/(home)/order');
 }
 
 /** `goBackOrMenu` with the state of the screen's own stack, read at the press. */

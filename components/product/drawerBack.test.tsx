@@ -8,6 +8,15 @@ import { BackButton, drawerBackTarget, type StackState } from '@/components/prod
 
 jest.mock('expo-status-bar', () => ({ __esModule: true, setStatusBarStyle: jest.fn() }));
 
+type NavState = { routes: { name: string; state?: NavState }[] };
+
+/** The names of the app's root-stack routes (the router nests them in a slot). */
+function rootRoutes(state: unknown): string[] {
+  const root = state as NavState | undefined;
+  const stack = root?.routes[0]?.name === '__root' ? root.routes[0].state : root;
+  return stack?.routes.map((route) => route.name) ?? [];
+}
+
 const page = (name: string) => {
   const Page = () => <Text>{`${name} page`}</Text>;
   Page.displayName = `${name} page`;
@@ -52,6 +61,8 @@ describe('the drawer back rule', () => {
 describe('the drawer back button in the app', () => {
   const routes = () => ({
     _layout: { default: RootStack, unstable_settings },
+    '+not-found': page('not found'),
+    onboarding: page('onboarding'),
     '(home)/_layout': () => <Tabs />,
     '(home)/index': page('home'),
     '(home)/order': page('menu'),
@@ -67,6 +78,8 @@ describe('the drawer back button in the app', () => {
     fireEvent.press(await screen.findByLabelText('Farðu til baka'));
     await waitFor(() => expect(app.getPathname()).toBe('/order'));
     expect(screen.getByText('menu page')).toBeTruthy();
+    // The frame beneath is reused, not stacked a second time.
+    expect(rootRoutes(app.getRouterState())).toEqual(['(home)']);
   });
 
   test.each([
