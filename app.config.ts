@@ -45,6 +45,7 @@ const config: ExpoConfig = {
     prismicApiUrl: env('EXPO_PUBLIC_PRISMIC_API_URL'),
     reachabilityUrl: env('EXPO_PUBLIC_REACHABILITY_URL'),
     flagImageUrl: env('EXPO_PUBLIC_FLAG_IMAGE_URL'),
+    readTimeoutMs: env('EXPO_PUBLIC_READ_TIMEOUT_MS'),
   },
 };
 

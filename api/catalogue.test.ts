@@ -189,13 +189,16 @@ describe('failures', () => {
 
   test.each<[string, string, (client: Loopback['client']) => Promise<unknown>]>([
     ['getDeals', '/v2/deals', (c) => getDeals(c)],
+    ['getDealsByID', `/v2/deals/${PRIVATE_DEAL}`, (c) => getDealsByID(c, PRIVATE_DEAL)],
+    ['getProductByID', `/v2/products/${NOT_ON_WEB}`, (c) => getProductByID(c, NOT_ON_WEB)],
     ['getProductByCategory', '/v2/products', (c) => getProductByCategory(c, PIZZA_CATEGORY_ID)],
     ['getAllBranch', '/v2/branches', (c) => getAllBranch(c)],
   ])(
-    '%s turns an answer without a list into an error for the cache',
+    '%s turns an answer it cannot read into an error for the cache',
     async (_name, path, fetch) => {
       api.fault({ path, mode: 'malformed' });
-      await expect(fetch(api.client)).rejects.toThrow(/no list/);
+      const error = await fetch(api.client).catch((e: unknown) => e);
+      expect(isAxiosError(error) && error.code).toBe('ERR_BAD_RESPONSE');
     },
   );
 });

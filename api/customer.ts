@@ -60,6 +60,7 @@ export async function getCustomer(
   const response = await client.get<Envelope>('v2/customers', {
     headers: { Authorization: `Bearer ${token}` },
     signal,
+    timeout: client.readTimeout,
   });
   const customer = response.data?.data;
   if (!isCustomer(customer)) throw new Error('Unexpected customer answer: no customer');

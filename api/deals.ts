@@ -52,7 +52,10 @@ export async function getMenuData(
   try {
     // The ids come from route params, which links fill: each stays one path segment.
     const path = `v2/deals/${pathSegment(dealId)}/menus/${pathSegment(menuId)}/menu_items`;
-    const response = await client.get<{ data?: { data?: unknown } }>(path, { signal });
+    const response = await client.get<{ data?: { data?: unknown } }>(path, {
+      signal,
+      timeout: client.readTimeout,
+    });
     const offers = response.data?.data?.data;
     if (!Array.isArray(offers)) throw new Error('Unexpected menu items answer: no list');
     return checkLayer(offers as MenuOffer[]);

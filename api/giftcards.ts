@@ -61,7 +61,11 @@ export function getUseGiftcardValue(card: Giftcard, amount: number): number {
 export async function getGiftcard(client: Vorpex, signal?: AbortSignal): Promise<Giftcard[]> {
   const token = await getAccessToken();
   if (!token) return [];
-  const response = await client.get<Envelope>('v2/giftcards', { headers: { user: token }, signal });
+  const response = await client.get<Envelope>('v2/giftcards', {
+    headers: { user: token },
+    signal,
+    timeout: client.readTimeout,
+  });
   const cards = response.data?.data;
   if (!Array.isArray(cards)) throw new Error('Unexpected gift card answer: no list');
   return cards

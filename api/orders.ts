@@ -71,6 +71,7 @@ export async function getTodayOrder(client: Vorpex, token: string): Promise<Orde
     });
     const response = await client.get<Envelope>(`v2/orders?${query}`, {
       headers: { user: token },
+      timeout: client.readTimeout,
     });
     const orders = response.data?.data;
     if (!Array.isArray(orders)) throw new Error('Unexpected order list answer: no list');
@@ -103,6 +104,7 @@ export async function getOrderById(
     const response = await client.get<Envelope>(`v2/orders/${pathSegment(orderId)}`, {
       headers: { user: token },
       signal,
+      timeout: client.readTimeout,
     });
     const order = response.data?.data;
     if (!isOrder(order)) throw new Error('Unexpected order answer: no order');

@@ -23,6 +23,7 @@ import {
 } from '@/components/app/rootNavigation';
 import Colors from '@/components/ui/Colors';
 import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
+import TapShield from '@/components/ui/TapShield';
 import useCustomFont from '@/components/ui/useCustomFont';
 import { AuthProvider } from '@/state/AuthContext';
 import { CartProvider } from '@/state/CartContext';
@@ -152,6 +153,7 @@ export function RootStack() {
       <Stack.Screen name="product/[productID]/index" options={drawnByScreen} />
       <Stack.Screen name="product/[productID]/_selection" options={drawnByScreen} />
       <Stack.Screen name="deals/[dealsID]/index" options={drawnByScreen} />
+      <Stack.Screen name="deals/index" options={drawnByScreen} />
       <Stack.Screen name="deals/[dealsID]/_menu/index" options={drawnByScreen} />
       <Stack.Screen name="deals/[dealsID]/_menu/_customization/index" options={drawnByScreen} />
       <Stack.Screen
@@ -186,6 +188,7 @@ export function RootLayoutNav() {
     <Providers>
       <RootStack />
       <ConnectionLostModal />
+      <TapShield />
     </Providers>
   );
 }

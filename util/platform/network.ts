@@ -30,3 +30,15 @@ export function subscribeToNetwork(listener: (state: NetInfoState) => void): () 
     stopEvents();
   };
 }
+
+/**
+ * What a network state says of the connection: "lost" only when it reports
+ * no connection or an internet it could not reach, "unknown" while the
+ * reachability check has not answered yet (every start begins there).
+ */
+export function connectionOf(
+  state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>,
+): 'online' | 'lost' | 'unknown' {
+  if (state.isConnected === false || state.isInternetReachable === false) return 'lost';
+  return isOnline(state) ? 'online' : 'unknown';
+}
