@@ -1,7 +1,7 @@
 // Test support for the tracking views: the sandbox's sample orders and the
 // providers the recap needs.
 import { render } from '@testing-library/react-native';
-import { useReducer, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
@@ -65,7 +65,9 @@ function TestAuth({
 }) {
   const [state, dispatch] = useReducer(reducer, { ...initialState, isLoading: false });
   const actions = useAutoDispatcher<AuthPayloads>(dispatch, actionTypes);
-  probe.auth = { state, actions };
+  useEffect(() => {
+    Object.assign(probe, { auth: { state, actions } });
+  });
   return <AuthContext.Provider value={{ state, actions }}>{children}</AuthContext.Provider>;
 }
 
