@@ -1,3 +1,4 @@
+import { ORDER_STATUSES } from './routes/orderControl';
 import { createSandbox, DEFAULT_STORE_ID, type SandboxInstance } from './server';
 
 const NOW = new Date('2024-05-03T12:30:00.000Z');
@@ -109,17 +110,7 @@ describe('the sample orders', () => {
   test('cover every status and both methods, fee lines, half-and-half lines, deals and gift cards', () => {
     const orders = app.sandbox.data.orders;
     const statuses = new Set(orders.map((o) => o.order_status));
-    for (const status of [
-      'waiting_payment',
-      'order_received',
-      'processing',
-      'ready_to_ship',
-      'ready_to_pickup',
-      'on_delivery',
-      'delivered',
-      'completed',
-      'cancelled',
-    ]) {
+    for (const status of ORDER_STATUSES) {
       expect(statuses).toContain(status);
     }
     expect(new Set(orders.map((o) => o.order_method))).toEqual(new Set(['delivery', 'pickup']));

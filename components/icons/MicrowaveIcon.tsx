@@ -1,10 +1,6 @@
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
-const STROKE = {
-  strokeWidth: 1.16667,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { STEP_ICON_STROKE as STROKE } from '@/components/icons/stepIconStroke';
 
 /** Step icon of the oven: a microwave on two feet, waves in its window. */
 export function MicrowaveIcon({ color = '#9D9D9D', ...props }: SvgProps) {

@@ -1,10 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-const STROKE = {
-  strokeWidth: 1.16667,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { STEP_ICON_STROKE as STROKE } from '@/components/icons/stepIconStroke';
 
 /** Step icon "Afhending" of a delivery: a motor scooter seen from the side. */
 export function ScooterIcon({ color = '#9D9D9D', ...props }: SvgProps) {

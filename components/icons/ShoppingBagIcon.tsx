@@ -1,10 +1,6 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-const STROKE = {
-  strokeWidth: 1.16667,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { STEP_ICON_STROKE as STROKE } from '@/components/icons/stepIconStroke';
 
 /** Step icon of a packed order: a shopping bag with a tick at its open corner. */
 export function ShoppingBagIcon({ color = '#9D9D9D', ...props }: SvgProps) {
