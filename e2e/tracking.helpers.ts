@@ -48,3 +48,7 @@ export async function orderRequests(orderId: string): Promise<number> {
 }
 
 export const clearRequestLog = () => control('/__control/requests', { method: 'DELETE' });
+
+/** The next request to the path is answered 503. */
+export const failNextRequest = (path: string) =>
+  control('/__control/faults', { method: 'POST', body: { path, status: 503, times: 1 } });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { allowErrors, expect, test } from './fixtures';
 import {
   clearRequestLog,
+  failNextRequest,
   JON,
   JON_TODAY_ORDER,
   moveOrder,
@@ -114,6 +115,31 @@ test.describe('thank-you page', () => {
     // Between polls the page asks nothing more.
     await page.waitForTimeout(1500);
     expect(await orderRequests(JON_TODAY_ORDER)).toBe(3);
+  });
+
+  test('a poll that fails keeps the recap shown, and the next one brings the news', async ({
+    page,
+    guard,
+  }) => {
+    // The failed poll is what this walk provokes.
+    allowErrors(guard, /Failed to load resource|503/);
+    await signInAs(page, JON);
+    await page.clock.install();
+    await page.goto(`/thank-you?order_id=${JON_TODAY_ORDER}`);
+    await expect(currentStep(page)).toHaveText('Undirbúningur');
+    await declinePrompt(page);
+
+    await failNextRequest(`/v2/orders/${JON_TODAY_ORDER}`);
+    await clearRequestLog();
+    await nextPoll(page);
+    await expect.poll(() => orderRequests(JON_TODAY_ORDER)).toBe(1);
+    await page.waitForTimeout(500); // the failed answer has been taken in
+    await expect(recap(page)).toBeVisible();
+    await expect(currentStep(page)).toHaveText('Undirbúningur');
+
+    await moveOrder(JON_TODAY_ORDER, { order_status: 'on_delivery' });
+    await nextPoll(page);
+    await expect(currentStep(page)).toHaveText('Á leiðinni');
   });
 
   test('without a sign-in the page confirms the order but shows no recap', async ({ page }) => {
