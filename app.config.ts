@@ -30,6 +30,9 @@ const config: ExpoConfig = {
     ],
     'expo-font',
     'expo-secure-store',
+    // The push service's native set-up. `mode` is the Apple push environment
+    // only; the Android build does not read it.
+    ['onesignal-expo-plugin', { mode: 'production' }],
   ],
   experiments: { typedRoutes: true },
   extra: {

@@ -7,6 +7,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
 import { acceptEmptyJsonBodies, corsOptions, isCrossOriginCall } from './origins';
 import { mediaRoutes } from './routes/media';
+import { orderControlRoutes } from './routes/orderControl';
 import { signinRoutes } from './routes/signin';
 import { SandboxState, type LogEntry, type Session } from './state';
 
@@ -171,6 +172,7 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
     signinRoutes(api);
     mediaRoutes(api);
     controlRoutes(api);
+    orderControlRoutes(api);
   };
   (core as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;
   app.register(core);
