@@ -11,8 +11,8 @@ export type AppConfigRecord = {
 };
 
 /** The read time-out setting as a whole number of ms; anything else is no time-out. */
-export function readTimeoutOf(text: string): number {
-  if (!/^\d{1,7}$/.test(text.trim())) return 0;
+export function readTimeoutOf(text: string | undefined): number {
+  if (typeof text !== 'string' || !/^\d{1,7}$/.test(text.trim())) return 0;
   return Number(text.trim());
 }
 
