@@ -120,7 +120,7 @@ async function openPage(browser) {
     firstCard: FIRST_MENU_CARD,
   });
   const requests = [];
-  page.on('request', (request) => requests.push(request.url()));
+  page.on('requestfinished', (request) => requests.push(request.url()));
   return { context, page, requests };
 }
 

@@ -14,7 +14,10 @@ const FONTS = {
   PublicSans_500Medium: require('@expo-google-fonts/public-sans/500Medium/PublicSans_500Medium.ttf'),
   PublicSans_400Regular: require('@expo-google-fonts/public-sans/400Regular/PublicSans_400Regular.ttf'),
   PublicSans_300Light: require('@expo-google-fonts/public-sans/300Light/PublicSans_300Light.ttf'),
-  ...require('@expo/vector-icons/FontAwesome').default.font,
+  // The glyph set loaded with the text faces is the one the start can draw (the
+  // connection-lost prompt). Loaded later, a browser re-reads every face rule
+  // and fetches the faces in use a second time.
+  ...require('@expo/vector-icons/MaterialIcons').default.font,
 };
 
 export function useCustomFont(): [boolean, Error | null] {
