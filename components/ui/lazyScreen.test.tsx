@@ -67,4 +67,35 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('chunk failed')).toBeTruthy();
     spy.mockRestore();
   });
+
+  test('after a failed load the next opening loads again', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const loader = jest
+      .fn<Promise<ScreenModule<Props>>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Page });
+    const Lazy = lazyScreen(loader);
+    const { Component } = jest.requireActual<typeof import('react')>('react');
+    class Swallow extends Component<{ children: React.ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      render() {
+        return this.state.failed ? <Text>failed</Text> : this.props.children;
+      }
+    }
+    const first = render(
+      <Swallow>
+        <Lazy label="x" />
+      </Swallow>,
+    );
+    expect(await screen.findByText('failed')).toBeTruthy();
+    first.unmount();
+
+    render(<Lazy label="aftur komið" />);
+    expect(await screen.findByText('aftur komið')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
+  });
 });

@@ -26,7 +26,17 @@ function ScreenLoading() {
  * A failed load throws to the router's error boundary like any screen error.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>) {
-  const Screen = lazy(load) as unknown as ComponentType<P>;
+  // A lazy component keeps a failed load for good; this one starts afresh
+  // after a failure, so the error screen's retry (or the next opening) loads
+  // the screen again once the network is back.
+  const fresh = (): ComponentType<P> =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        Screen = fresh();
+        throw error;
+      }),
+    ) as unknown as ComponentType<P>;
+  let Screen = fresh();
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<ScreenLoading />}>
