@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 
 // Each weight is required on its own: a font package's index would bundle
 // every weight it ships.
-const FONTS = {
+export const FONTS = {
   Khand_700Bold: require('@expo-google-fonts/khand/Khand_700Bold.ttf'),
   Khand_600SemiBold: require('@expo-google-fonts/khand/Khand_600SemiBold.ttf'),
   Khand_500Medium: require('@expo-google-fonts/khand/Khand_500Medium.ttf'),
