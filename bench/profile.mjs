@@ -1,8 +1,9 @@
-// What the main thread runs after a tap on the menu tab: a CPU profile taken
-// through Chromium's DevTools protocol on an unminified web build, printed as
-// the functions with the largest share of the time (self and with callees).
+// What the main thread runs during a cold start, or after a tap on the menu
+// tab: a CPU profile taken through Chromium's DevTools protocol on an
+// unminified web build, printed as the functions with the largest share of
+// the time (self and with callees).
 //
-//   node bench/profile-menu.mjs            (BENCH_SKIP_EXPORT=1 reuses the build)
+//   node bench/profile.mjs start|menu      (BENCH_SKIP_EXPORT=1 reuses the build)
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -17,6 +18,7 @@ const apiPort = Number(process.env.BENCH_API_PORT ?? 4010);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? apiPort + 1);
 const outDir = path.join(root, 'dist-bench-profile');
 const TOP = Number(process.env.PROFILE_TOP ?? 30);
+const what = process.argv[2] === 'start' ? 'start' : 'menu';
 
 if (!process.env.BENCH_SKIP_EXPORT) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
@@ -71,17 +73,20 @@ try {
   server = await serveWeb({ dir: outDir, port: webPort });
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  await page.goto(`http://127.0.0.1:${webPort}/`);
-  await page.waitForSelector('[data-testid="tab-index"]', { state: 'visible' });
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  await page.click('[data-testid="tab-order"]');
-  await page.waitForSelector('[data-testid^="deals-item-"]', { state: 'visible' });
-  await page.waitForTimeout(2500);
+  if (what === 'start') await cdp.send('Profiler.start');
+  await page.goto(`http://127.0.0.1:${webPort}/`);
+  await page.waitForSelector('[data-testid="tab-index"]', { state: 'visible' });
+  if (what === 'menu') {
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    await cdp.send('Profiler.start');
+    await page.click('[data-testid="tab-order"]');
+    await page.waitForSelector('[data-testid^="deals-item-"]', { state: 'visible' });
+    await page.waitForTimeout(2500);
+  }
   const { profile } = await cdp.send('Profiler.stop');
   const { self, total, all } = summarise(profile);
   const share = (t) => `${((100 * t) / all).toFixed(1)} %`.padStart(7);
@@ -90,7 +95,7 @@ try {
       .filter(([name]) => !name.startsWith('('))
       .sort((a, b) => b[1] - a[1])
       .slice(0, TOP);
-  console.log(`\nself time (share of the script time after the tap):`);
+  console.log(`\nself time (share of the script time, ${what}):`);
   for (const [name, time] of top(self)) console.log(`${share(time)}  ${name}`);
   console.log(`\nwith callees:`);
   for (const [name, time] of top(total)) console.log(`${share(time)}  ${name}`);
