@@ -1,7 +1,9 @@
 import { LOTTIE_WASM_PATH, prepareRenderer } from '@/util/platform/dotLottie.web';
 
 const mockSetWasmUrl = jest.fn();
-jest.mock('@lottiefiles/dotlottie-react', () => ({ setWasmUrl: mockSetWasmUrl }));
+jest.mock('@lottiefiles/dotlottie-react', () => ({
+  setWasmUrl: (url: string) => mockSetWasmUrl(url),
+}));
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 
 const fetchMock = jest.fn();
