@@ -1,1 +1,3 @@
-export { default } from '@/components/app/OnboardingScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/components/app/OnboardingScreen'));

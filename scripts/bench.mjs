@@ -1,36 +1,19 @@
-// npm run bench: the web bundle's size, then every bench/*.bench.ts in turn.
+// npm run bench: the start-up weight against a bare expo-router app, then
+// every bench/*.bench.ts in turn. Each prints ratios and counts, not times.
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import { exportWeb } from './export-web.mjs';
+import { startupBench } from '../bench/startup.mjs';
 import { run } from './run.mjs';
 
-function jsFiles(dir) {
-  const out = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...jsFiles(full));
-    else if (entry.name.endsWith('.js')) out.push(full);
-  }
-  return out;
-}
-
-const outDir = 'dist-bench';
-if ((await exportWeb({ apiPort: 4010, outDir })) !== 0) process.exit(1);
-let raw = 0;
-let gzip = 0;
-for (const file of jsFiles(outDir)) {
-  const data = fs.readFileSync(file);
-  raw += data.length;
-  gzip += zlib.gzipSync(data, { level: 9 }).length;
-}
-const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-console.log(
-  `web bundle JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip (gzip/raw ${(gzip / raw).toFixed(2)})`,
-);
+const apiPort = Number(process.env.BENCH_API_PORT ?? 4010);
+const webPort = Number(process.env.BENCH_WEB_PORT ?? apiPort + 1);
+const bareWebPort = Number(process.env.BENCH_BARE_WEB_PORT ?? webPort + 1);
 
 let failed = 0;
+if ((await startupBench({ apiPort, webPort, bareWebPort })) !== 0) failed += 1;
+if (process.env.BENCH_ONLY_STARTUP) process.exit(failed ? 1 : 0);
+
 const benches = fs.existsSync('bench')
   ? fs
       .readdirSync('bench')

@@ -1,12 +1,10 @@
-import LottieView from 'lottie-react-native';
+import type LottieViewHandle from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
 import { tw } from '@/components/ui/tw';
-// Loaded for its side effect in the browser: the Lottie renderer is fetched from
-// the app's own public folder rather than a CDN.
-import '@/util/platform/lottie';
+import { LottieView } from '@/util/platform/lottieView';
 
 const BUTTON_CART = require('@/animations/button-cart.json');
 
@@ -49,36 +47,49 @@ export function AddToCartButton({
   accessibilityLabel,
   testID = 'add-to-cart',
 }: AddToCartButtonProps) {
-  const lottie = useRef<LottieView>(null);
+  const lottie = useRef<LottieViewHandle>(null);
   const [opacity] = useState(() => new Animated.Value(1));
   const [offset] = useState(() => new Animated.Value(0));
-  const shown = useRef(false);
+  // A menu tab holds dozens of these buttons, and a player per button costs far
+  // more than the tab's first frame allows. At rest the animation's first frame
+  // is the plain red face, so the button draws that face itself and the player
+  // arrives with the first press, starting on its own.
+  const [restKey] = useState(playKey);
+  const drawn = playKey !== restKey;
+  const replays = useRef(false);
 
   useEffect(() => {
-    if (!shown.current) {
-      shown.current = true;
-      return undefined;
+    if (playKey === restKey) return undefined;
+    if (replays.current) {
+      lottie.current?.reset();
+      lottie.current?.play();
     }
-    lottie.current?.reset();
-    lottie.current?.play();
+    replays.current = true;
     opacity.setValue(1);
     offset.setValue(0);
     const label = labelSequence(opacity, offset);
     label.start();
     return () => label.stop();
-  }, [playKey, opacity, offset]);
+  }, [playKey, restKey, opacity, offset]);
 
   return (
-    <View style={tw`w-[120px] h-10 rounded-lg overflow-hidden`}>
-      <LottieView
-        ref={lottie}
-        source={BUTTON_CART}
-        autoPlay={false}
-        loop={false}
-        resizeMode="cover"
-        style={tw`absolute inset-0`}
-        webStyle={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-      />
+    <View
+      style={[
+        tw`w-[120px] h-10 rounded-lg overflow-hidden`,
+        { backgroundColor: Colors.light.primary },
+      ]}
+    >
+      {drawn && (
+        <LottieView
+          ref={lottie}
+          source={BUTTON_CART}
+          autoPlay
+          loop={false}
+          resizeMode="cover"
+          style={tw`absolute inset-0`}
+          webStyle={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+      )}
       <Pressable
         testID={testID}
         onPress={onPress}

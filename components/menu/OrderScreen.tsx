@@ -59,6 +59,10 @@ export function OrderScreen() {
       <TabView<MenuRoute>
         navigationState={{ index, routes }}
         renderScene={renderScene}
+        // A product page is a long list: drawing all four behind the deals
+        // would hold the first tap's main thread for most of a second. Each
+        // page is drawn when it is first shown and then kept with its query.
+        lazy
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
         commonOptions={{

@@ -6,11 +6,15 @@ import { renderInApp } from '@/components/menu/testHarness';
 import { PIZZA_CATEGORY_ID, SAUCES_CATEGORY_ID } from '@/pricing/constants';
 import type { Product } from '@/pricing/types';
 
+// A player that starts on its own when it mounts counts as one play.
 const mockLottie = { play: jest.fn(), reset: jest.fn() };
 jest.mock('lottie-react-native', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const LottieView = forwardRef((_props: unknown, ref: unknown) => {
+  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
+  const LottieView = forwardRef(({ autoPlay }: { autoPlay?: boolean }, ref: unknown) => {
     useImperativeHandle(ref, () => mockLottie);
+    useEffect(() => {
+      if (autoPlay) mockLottie.play();
+    }, [autoPlay]);
     return null;
   });
   return { __esModule: true, default: LottieView };
@@ -193,6 +197,9 @@ describe('SimpleProductItem', () => {
     await press('add-to-cart');
     expect(lines()).toHaveLength(1);
     expect(lines()[0].quantity).toBe(4);
+    // The player already there replays from the start.
+    expect(mockLottie.reset).toHaveBeenCalledTimes(1);
+    expect(mockLottie.play).toHaveBeenCalledTimes(2);
   });
 
   test('minus is disabled at 1', async () => {

@@ -1,13 +1,7 @@
-import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { CloseIcon } from '@/components/icons/CloseIcon';
+import { AnimatedView, useCartButtonAnimation } from '@/components/tabs/cartButtonAnimation';
 import { CART_BUTTON_SIZE } from '@/components/tabs/tabBarMetrics';
 import { useThemeColor } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -15,11 +9,7 @@ import { LottiePlayer } from '@/util/platform/lottie';
 
 const CART_ANIMATION = require('@/animations/cart.json');
 
-export const OPEN_MS = 250;
-export const CLOSE_MS = 100;
-/** The palette's primary red and divider grey, as the colour interpolation needs them. */
-export const CLOSED_COLOR = 'rgba(230, 60, 47, 1)';
-export const OPEN_COLOR = 'rgba(239, 239, 239, 1)';
+export { CLOSE_MS, CLOSED_COLOR, OPEN_COLOR, OPEN_MS } from '@/components/tabs/cartButtonMotion';
 
 export type CartButtonProps = {
   cartOpen: boolean;
@@ -36,18 +26,7 @@ export type CartButtonProps = {
  */
 export function CartButton({ cartOpen, totalQuantity, hasLines, onPress }: CartButtonProps) {
   const yellow = useThemeColor({}, 'yellow');
-  // 0: sheet closed, 1: open. Animated on the UI thread.
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.set(withTiming(cartOpen ? 1 : 0, { duration: cartOpen ? OPEN_MS : CLOSE_MS }));
-  }, [cartOpen, progress]);
-
-  const fill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [CLOSED_COLOR, OPEN_COLOR]),
-  }));
-  const cartLayer = useAnimatedStyle(() => ({ opacity: 1 - progress.get() }));
-  const closeLayer = useAnimatedStyle(() => ({ opacity: progress.get() }));
+  const { fill, cartLayer, closeLayer } = useCartButtonAnimation(cartOpen);
 
   return (
     <Pressable
@@ -60,7 +39,7 @@ export function CartButton({ cartOpen, totalQuantity, hasLines, onPress }: CartB
       accessibilityValue={{ text: String(totalQuantity) }}
       accessibilityLanguage="is-IS"
     >
-      <Animated.View
+      <AnimatedView
         testID="cart-button-fill"
         style={[
           {
@@ -72,7 +51,7 @@ export function CartButton({ cartOpen, totalQuantity, hasLines, onPress }: CartB
           fill,
         ]}
       >
-        <Animated.View
+        <AnimatedView
           testID="cart-button-cart-layer"
           pointerEvents="none"
           style={[tw`absolute inset-0 flex-cc`, cartLayer]}
@@ -83,7 +62,7 @@ export function CartButton({ cartOpen, totalQuantity, hasLines, onPress }: CartB
             playKey={totalQuantity}
             testID="cart-animation"
           />
-          <Animated.View
+          <AnimatedView
             testID="cart-badge"
             style={[
               tw`absolute top-2 right-2 w-5 h-5 rounded-full border border-white flex-cc`,
@@ -97,16 +76,16 @@ export function CartButton({ cartOpen, totalQuantity, hasLines, onPress }: CartB
             >
               {totalQuantity}
             </Text>
-          </Animated.View>
-        </Animated.View>
-        <Animated.View
+          </AnimatedView>
+        </AnimatedView>
+        <AnimatedView
           testID="cart-button-close-layer"
           pointerEvents="none"
           style={[tw`absolute inset-0 flex-cc`, closeLayer]}
         >
           <CloseIcon size={32} />
-        </Animated.View>
-      </Animated.View>
+        </AnimatedView>
+      </AnimatedView>
     </Pressable>
   );
 }

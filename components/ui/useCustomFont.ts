@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 
 // Each weight is required on its own: a font package's index would bundle
 // every weight it ships.
-const FONTS = {
+export const FONTS = {
   Khand_700Bold: require('@expo-google-fonts/khand/Khand_700Bold.ttf'),
   Khand_600SemiBold: require('@expo-google-fonts/khand/Khand_600SemiBold.ttf'),
   Khand_500Medium: require('@expo-google-fonts/khand/Khand_500Medium.ttf'),
@@ -14,7 +14,10 @@ const FONTS = {
   PublicSans_500Medium: require('@expo-google-fonts/public-sans/500Medium/PublicSans_500Medium.ttf'),
   PublicSans_400Regular: require('@expo-google-fonts/public-sans/400Regular/PublicSans_400Regular.ttf'),
   PublicSans_300Light: require('@expo-google-fonts/public-sans/300Light/PublicSans_300Light.ttf'),
-  ...require('@expo/vector-icons/FontAwesome').default.font,
+  // The glyph set loaded with the text faces is the one the start can draw (the
+  // connection-lost prompt). Loaded later, a browser re-reads every face rule
+  // and fetches the faces in use a second time.
+  ...require('@expo/vector-icons/MaterialIcons').default.font,
 };
 
 export function useCustomFont(): [boolean, Error | null] {

@@ -1,1 +1,3 @@
-export { default } from '@/components/cart/AddOnsScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/components/cart/AddOnsScreen'));

@@ -1,1 +1,3 @@
-export { default } from '@/components/checkout/CheckoutScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/components/checkout/CheckoutScreen'));

@@ -1,1 +1,3 @@
-export { default } from '@/components/tracking/ThankYouScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/components/tracking/ThankYouScreen'));

@@ -1,1 +1,3 @@
-export { default } from '@/components/deals/DealsScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/components/deals/DealsScreen'));

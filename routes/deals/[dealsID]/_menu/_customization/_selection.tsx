@@ -1,1 +1,3 @@
-export { default } from '@/components/product/SelectionScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/components/product/SelectionScreen'));

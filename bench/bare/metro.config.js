@@ -1,0 +1,12 @@
+// The bare app has no node_modules of its own: it builds from the project's,
+// so both builds use exactly the same package versions.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const root = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [path.join(root, 'node_modules')];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+
+module.exports = config;

@@ -1,0 +1,2 @@
+// A phone reads its fonts from the app package; nothing to fetch ahead.
+export {};

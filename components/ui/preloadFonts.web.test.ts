@@ -1,0 +1,27 @@
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (id: unknown) => ({ uri: `/assets/font-${String(id)}.ttf` }) },
+}));
+jest.mock('@/components/ui/useCustomFont', () => ({
+  FONTS: { Khand_600SemiBold: 1, PublicSans_400Regular: 2, MaterialIcons: 3 },
+}));
+
+describe('preloadFonts (web)', () => {
+  test('one font preload per face the loader asks for, in the mode its request uses', () => {
+    document.head.innerHTML = '';
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/components/ui/preloadFonts.web'); // at load, before the app runs
+    const links = [...document.head.querySelectorAll('link')];
+    expect(links.map((link) => new URL(link.href).pathname)).toEqual([
+      '/assets/font-1.ttf',
+      '/assets/font-2.ttf',
+      '/assets/font-3.ttf',
+    ]);
+    for (const link of links) {
+      expect([link.rel, link.getAttribute('as'), link.crossOrigin]).toEqual([
+        'preload',
+        'font',
+        'anonymous',
+      ]);
+    }
+  });
+});

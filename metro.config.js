@@ -1,0 +1,25 @@
+// The browser build leaves out the UI-thread animation library: no screen of
+// it draws with that library (a browser has no UI thread), but the gesture
+// library asks for it, inside a try, to offer its optional integration, and
+// the bundler would ship the whole library for that ask. Answered with an
+// empty module, the gesture library takes its own plain path, as it does in
+// any app without the animation library.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const OPTIONAL_ASKERS = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    OPTIONAL_ASKERS.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
