@@ -45,6 +45,10 @@ const config: ExpoConfig = {
     prismicApiUrl: env('EXPO_PUBLIC_PRISMIC_API_URL'),
     reachabilityUrl: env('EXPO_PUBLIC_REACHABILITY_URL'),
     flagImageUrl: env('EXPO_PUBLIC_FLAG_IMAGE_URL'),
+    privacyPolicyRef: env('EXPO_PUBLIC_PRIVACY_POLICY_REF'),
+    privacyPolicyDocumentId: env('EXPO_PUBLIC_PRIVACY_POLICY_DOCUMENT_ID'),
+    termsRef: env('EXPO_PUBLIC_TERMS_REF'),
+    termsDocumentId: env('EXPO_PUBLIC_TERMS_DOCUMENT_ID'),
   },
 };
 

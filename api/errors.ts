@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { captureException } from '@/util/platform/crashReporter';
+
 /**
  * A one-line account of a failed request that is safe to log.
  *
@@ -24,4 +26,20 @@ export function describeError(error: unknown): string {
 /** Writes a failure to the console without its headers or other secrets. */
 export function logRequestError(context: string, error: unknown): void {
   console.log(`${context}: ${describeError(error)}`);
+}
+
+/** The answer's status of a failed request, or undefined when no answer came. */
+export function statusOf(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}
+
+/**
+ * Sends a failure to the crash reporter as a fresh error that holds only the
+ * safe one-line account, so no request body (a phone, a code), header or
+ * token rides along with it.
+ */
+export function reportRequestError(error: unknown, tags: Record<string, string>): void {
+  const safe = new Error(describeError(error));
+  safe.name = isAxiosError(error) ? 'RequestError' : error instanceof Error ? error.name : 'Error';
+  captureException(safe, { tags });
 }

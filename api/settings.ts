@@ -14,6 +14,10 @@ export type Settings = {
   prismicApiUrl: string;
   reachabilityUrl: string;
   flagImageUrl: string;
+  privacyPolicyRef: string;
+  privacyPolicyDocumentId: string;
+  termsRef: string;
+  termsDocumentId: string;
 };
 
 const KEYS: (keyof Settings)[] = [
@@ -29,6 +33,10 @@ const KEYS: (keyof Settings)[] = [
   'prismicApiUrl',
   'reachabilityUrl',
   'flagImageUrl',
+  'privacyPolicyRef',
+  'privacyPolicyDocumentId',
+  'termsRef',
+  'termsDocumentId',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

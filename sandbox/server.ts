@@ -3,9 +3,11 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { fail, type Access, type Api, type Handler } from './http';
 import { accountRoutes } from './routes/account';
+import { accountContentRoutes } from './routes/accountContent';
 import { catalogueRoutes } from './routes/catalogue';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
+import { registerRoutes } from './routes/register';
 import { signinRoutes } from './routes/signin';
 import { SandboxState, type LogEntry, type Session } from './state';
 
@@ -167,6 +169,8 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
     catalogueRoutes(api);
     accountRoutes(api);
     signinRoutes(api);
+    registerRoutes(api);
+    accountContentRoutes(api);
     mediaRoutes(api);
     controlRoutes(api);
   };

@@ -1,1 +1,1 @@
-export { default } from '@/components/account/FillEmailScreen';
+export { LazyFillEmailScreen as default } from '@/components/account/lazyScreens';

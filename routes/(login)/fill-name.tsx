@@ -1,1 +1,1 @@
-export { default } from '@/components/account/FillNameScreen';
+export { LazyFillNameScreen as default } from '@/components/account/lazyScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/components/account/LoginInputNumberScreen';
+export { LazyLoginInputNumberScreen as default } from '@/components/account/lazyScreens';

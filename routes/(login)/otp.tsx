@@ -1,1 +1,1 @@
-export { default } from '@/components/account/VerifyOTPScreen';
+export { LazyVerifyOTPScreen as default } from '@/components/account/lazyScreens';
