@@ -9,13 +9,9 @@ import { useVorpex } from '@/api/vorpex';
 import { CircleAvatar } from '@/components/account/CircleAvatar';
 import { DEFAULT_COUNTRY_NAME } from '@/components/account/countryCodes';
 import { isValidEmail } from '@/components/account/isValidEmail';
+import { storeAccessToken, useCompleteSignIn } from '@/components/account/completeSignIn';
 import { useSigninDraft } from '@/components/account/signinDraft';
-import {
-  signinParamsOf,
-  storeAccessToken,
-  useCompleteSignIn,
-  withoutFirstBlank,
-} from '@/components/account/signinFlow';
+import { signinParamsOf, withoutFirstBlank } from '@/components/account/signinFlow';
 import { SigninButton, SigninFrame, SigninTitle } from '@/components/account/SigninFrame';
 import { Colors } from '@/components/ui/Colors';
 import { CustomInputText } from '@/components/ui/CustomInputText';
@@ -125,6 +121,7 @@ export function FillEmailScreen() {
           onPress={() => setMarketing((m) => !m)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: marketing }}
+          aria-checked={marketing}
           accessibilityLabel="I agree to receive marketing emails"
           testID="marketing-tick"
         >

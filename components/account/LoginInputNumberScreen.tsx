@@ -43,11 +43,13 @@ function TermsTick({ checked, onToggle }: { checked: boolean; onToggle: () => vo
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel="Samþykkja notendaskilmála"
       style={tw`w-full flex-row justify-start gap-3 py-2`}
       testID="terms-tick"
     >
       <View
+        testID="terms-box"
         style={[
           tw`w-6 h-6 rounded border flex-cc`,
           {

@@ -6,12 +6,11 @@ import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { reportRequestError } from '@/api/errors';
 import { requestOtpCode, verifyOtpCode } from '@/api/signin';
 import { useVorpex } from '@/api/vorpex';
+import { storeAccessToken, useCompleteSignIn } from '@/components/account/completeSignIn';
 import { useSigninDraft } from '@/components/account/signinDraft';
 import {
   codeCheckFailure,
   signinParamsOf,
-  storeAccessToken,
-  useCompleteSignIn,
   withoutFirstBlank,
 } from '@/components/account/signinFlow';
 import { SigninButton, SigninFrame, SigninTitle } from '@/components/account/SigninFrame';

@@ -14,8 +14,14 @@ type DraftValue = { draft: SigninDraft; update: (changes: SigninDraft) => void }
 
 const DraftContext = createContext<DraftValue>({ draft: {}, update: () => undefined });
 
-export function SigninDraftProvider({ children }: { children: ReactNode }) {
-  const [draft, setDraft] = useState<SigninDraft>({});
+export function SigninDraftProvider({
+  children,
+  initial = {},
+}: {
+  children: ReactNode;
+  initial?: SigninDraft;
+}) {
+  const [draft, setDraft] = useState<SigninDraft>(initial);
   const value = useMemo<DraftValue>(
     () => ({ draft, update: (changes) => setDraft((current) => ({ ...current, ...changes })) }),
     [draft],

@@ -46,4 +46,21 @@ export function accountContentRoutes(api: Api): void {
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
       .send(drawPicture('cms', match[1].toUpperCase(), file));
   });
+
+  // The brand's web site, as far as the app links to it.
+  const SITE_PAGES: Record<string, string> = {
+    skilmalar: 'Notendaskilmálar',
+    personuvernd: 'Persónuverndarstefna',
+  };
+  api.route('GET', '/site/:page', 'public', (request, reply) => {
+    const { page } = request.params as { page: string };
+    const title = Object.hasOwn(SITE_PAGES, page) ? SITE_PAGES[page] : undefined;
+    if (!title) throw new HttpError(404, 'Page not found');
+    return reply
+      .header('content-type', 'text/html; charset=utf-8')
+      .header('content-security-policy', "default-src 'none'")
+      .send(
+        `<!doctype html><html lang="is"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1></html>`,
+      );
+  });
 }
