@@ -17,7 +17,9 @@ jest.mock('@/util/platform/crashReporter', () => ({ captureException: jest.fn() 
 const stored = memorySecureStoreValues();
 const api = withLoopback({
   clearSecureStore: true,
-  onReset: () => jest.mocked(captureException).mockClear(),
+  onReset: () => {
+    jest.mocked(captureException).mockClear();
+  },
 });
 
 const VERIFY = '/v2/auth/customers/vorpex-otp/verify';
