@@ -77,8 +77,8 @@ export function FillEmailScreen() {
           <SigninTitle>{`Hæ! ${firstWord(name)}`}</SigninTitle>
           <Text
             style={[
-              tw`text-center font-publicsans-400 text-[14px] mt-2 w-1/2`,
-              { color: Colors.light['text-secondary'] },
+              tw`text-center font-publicsans-400 text-[14px] mt-2`,
+              { color: Colors.light['text-secondary'], maxWidth: '50%' },
             ]}
           >
             Má bjóða þér að bæta við tölvupóstfanginu?
