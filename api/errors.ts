@@ -1,7 +1,5 @@
 import { isAxiosError } from 'axios';
 
-import { captureException } from '@/util/platform/crashReporter';
-
 /**
  * A one-line account of a failed request that is safe to log.
  *
@@ -31,15 +29,4 @@ export function logRequestError(context: string, error: unknown): void {
 /** The answer's status of a failed request, or undefined when no answer came. */
 export function statusOf(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
-}
-
-/**
- * Sends a failure to the crash reporter as a fresh error that holds only the
- * safe one-line account, so no request body (a phone, a code), header or
- * token rides along with it.
- */
-export function reportRequestError(error: unknown, tags: Record<string, string>): void {
-  const safe = new Error(describeError(error));
-  safe.name = isAxiosError(error) ? 'RequestError' : error instanceof Error ? error.name : 'Error';
-  captureException(safe, { tags });
 }

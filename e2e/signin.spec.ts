@@ -67,6 +67,18 @@ test.describe('sign-in by phone and code', () => {
     await expect.poll(async () => (await sandboxRequests('POST', GENERATE)).length).toBe(2);
   });
 
+  test('another country from the dropdown goes in front of the number', async ({ page }) => {
+    await page.goto(FROM_CART);
+    await page.getByTestId('country-dropdown').click();
+    await page.getByTestId('country-option-AL').click();
+    await expect(page.getByTestId('country-dropdown')).toContainText('+355');
+    await expect(page.getByTestId('login-flag')).toBeVisible();
+    await askForCode(page, '4123456');
+    await expect(page.getByText(/to your phone number \+355 4123456/)).toBeVisible();
+    const [generate] = await sandboxRequests('POST', GENERATE);
+    expect(generate.body).toEqual({ phone: '+3554123456' });
+  });
+
   test('the terms link opens the terms page and leaves the tick alone', async ({ page }) => {
     await page.goto(FROM_CART);
     const popup = page.waitForEvent('popup');

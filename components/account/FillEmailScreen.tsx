@@ -3,7 +3,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { logRequestError, reportRequestError } from '@/api/errors';
+import { logRequestError } from '@/api/errors';
+import { reportRequestError } from '@/api/reportError';
 import { registerCustomer, type RegisterBody } from '@/api/signin';
 import { useVorpex } from '@/api/vorpex';
 import { CircleAvatar } from '@/components/account/CircleAvatar';

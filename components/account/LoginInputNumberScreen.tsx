@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
 
-import { reportRequestError } from '@/api/errors';
+import { reportRequestError } from '@/api/reportError';
 import { settings } from '@/api/settings';
 import { requestOtpCode } from '@/api/signin';
 import { useVorpex } from '@/api/vorpex';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
-import { reportRequestError } from '@/api/errors';
+import { reportRequestError } from '@/api/reportError';
 import { requestOtpCode, verifyOtpCode } from '@/api/signin';
 import { useVorpex } from '@/api/vorpex';
 import { storeAccessToken, useCompleteSignIn } from '@/components/account/completeSignIn';
