@@ -87,6 +87,21 @@ describe('the phone screen', () => {
     expect(api.requests({ path: GENERATE })[0].body).toEqual({ phone: '+3543546901234' });
   });
 
+  test('a row chosen in the open list sets the code, the flag and the country', async () => {
+    const { router } = renderSigninScreen(<LoginInputNumberScreen />);
+    await waitFor(() => picker().props.setOpen(true));
+    fireEvent.press(await screen.findByTestId('country-option-AL'));
+    expect(picker().props.value).toBe('ALBANIA');
+    expect(screen.getByTestId('login-flag')).toHaveProp('source', {
+      uri: 'http://flags.test/32x24/al.png',
+    });
+    fireEvent.changeText(phoneField(), '4123456');
+    tick();
+    fireEvent.press(next());
+    await waitFor(() => expect(router.push).toHaveBeenCalled());
+    expect(api.requests({ path: GENERATE })[0].body).toEqual({ phone: '+3554123456' });
+  });
+
   test('choosing UNITED STATES sends "+1" in front', async () => {
     const { router } = renderSigninScreen(<LoginInputNumberScreen />);
     await waitFor(() => picker().props.setValue('UNITED STATES'));

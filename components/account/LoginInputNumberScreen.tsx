@@ -174,7 +174,8 @@ export function LoginInputNumberScreen() {
                 const row = (item as (typeof items)[number]).row;
                 return (
                   <Pressable
-                    onPress={() => onPress(row.fullname)}
+                    // The picker's own rows hand it the whole item, whatever its types say.
+                    onPress={() => (onPress as unknown as (picked: typeof item) => void)(item)}
                     accessibilityRole="button"
                     accessibilityLabel={row.value}
                     testID={`country-option-${row.flag || row.fullname}`}
