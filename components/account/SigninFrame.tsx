@@ -59,10 +59,9 @@ export function SigninFrame({
           onClose={onMessageClose}
           containerStyle={{
             bottom: 100,
-            marginHorizontal: 16,
-            width: undefined,
-            left: 0,
-            right: 0,
+            left: 16,
+            right: 16,
+            width: 'auto',
             backgroundColor: Colors.light.primary,
           }}
           textStyle={tw`text-white`}
