@@ -101,6 +101,17 @@ describe('the code screen', () => {
     });
   });
 
+  test('a failed login-platform update sets no customer but still returns', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { actions, router } = await openFor(JON.phone);
+    api.fault({ path: `/v2/customers/${JON.id}`, method: 'PUT', status: 500 });
+    typeCode(JON.code);
+    await waitFor(() => expect(router.navigate).toHaveBeenCalled());
+    expect(actions.setUser).not.toHaveBeenCalled();
+    expect(stored.get('access-token')).toEqual(expect.any(String));
+    log.mockRestore();
+  });
+
   test('a phone that is not registered goes on to the name step with the token stored', async () => {
     const { actions, router } = await openFor(NEWCOMER.phone);
     typeCode(NEWCOMER.code);
