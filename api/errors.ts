@@ -25,3 +25,8 @@ export function describeError(error: unknown): string {
 export function logRequestError(context: string, error: unknown): void {
   console.log(`${context}: ${describeError(error)}`);
 }
+
+/** The answer's status of a failed request, or undefined when no answer came. */
+export function statusOf(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}

@@ -16,6 +16,10 @@ export type Settings = {
   flagImageUrl: string;
   /** Milliseconds a platform read may take before it counts as failed. */
   readTimeoutMs: string;
+  privacyPolicyRef: string;
+  privacyPolicyDocumentId: string;
+  termsRef: string;
+  termsDocumentId: string;
 };
 
 const KEYS: (keyof Settings)[] = [
@@ -32,6 +36,10 @@ const KEYS: (keyof Settings)[] = [
   'reachabilityUrl',
   'flagImageUrl',
   'readTimeoutMs',
+  'privacyPolicyRef',
+  'privacyPolicyDocumentId',
+  'termsRef',
+  'termsDocumentId',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

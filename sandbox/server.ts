@@ -3,11 +3,13 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { fail, type Access, type Api, type Handler } from './http';
 import { accountRoutes } from './routes/account';
+import { accountContentRoutes } from './routes/accountContent';
 import { catalogueRoutes } from './routes/catalogue';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
 import { acceptEmptyJsonBodies, corsOptions, isCrossOriginCall } from './origins';
 import { mediaRoutes } from './routes/media';
 import { orderControlRoutes } from './routes/orderControl';
+import { registerRoutes } from './routes/register';
 import { signinRoutes } from './routes/signin';
 import { SandboxState, type LogEntry, type Session } from './state';
 
@@ -170,6 +172,8 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
     catalogueRoutes(api);
     accountRoutes(api);
     signinRoutes(api);
+    registerRoutes(api);
+    accountContentRoutes(api);
     mediaRoutes(api);
     controlRoutes(api);
     orderControlRoutes(api);

@@ -58,6 +58,8 @@ export class SandboxState {
   tokens = new Map<string, Session>();
   pendingCodes = new Map<string, PendingCode>();
   codeRequests = new Map<string, number[]>();
+  /** When each phone last passed the code check, for the registration that may follow. */
+  verifiedPhones = new Map<string, number>();
   pushRegistrations = new Map<string, PushRegistration>();
   faults: Fault[] = [];
   log: LogEntry[] = [];
@@ -82,6 +84,7 @@ export class SandboxState {
     this.tokens.clear();
     this.pendingCodes.clear();
     this.codeRequests.clear();
+    this.verifiedPhones.clear();
     this.pushRegistrations.clear();
     this.faults = [];
     this.clearLog();

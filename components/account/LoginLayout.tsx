@@ -1,5 +1,6 @@
 import { router, Stack } from 'expo-router';
 
+import { SigninDraftProvider } from '@/components/account/signinDraft';
 import Colors from '@/components/ui/Colors';
 import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
 
@@ -7,21 +8,23 @@ import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
 // both are the layouts of their route groups.
 export function RootLayout() {
   return (
-    <Stack
-      screenOptions={{
-        headerShadowVisible: false,
-        title: '',
-        headerTintColor: Colors.light.text,
-        headerStyle: { backgroundColor: Colors.light.background },
-        headerLeft: ({ canGoBack }) =>
-          canGoBack ? <LayoutHeaderLeft handlePress={() => router.back()} /> : null,
-      }}
-    >
-      <Stack.Screen name="index" />
-      <Stack.Screen name="otp" />
-      <Stack.Screen name="fill-name" />
-      <Stack.Screen name="fill-email" />
-    </Stack>
+    <SigninDraftProvider>
+      <Stack
+        screenOptions={{
+          headerShadowVisible: false,
+          title: '',
+          headerTintColor: Colors.light.text,
+          headerStyle: { backgroundColor: Colors.light.background },
+          headerLeft: ({ canGoBack }) =>
+            canGoBack ? <LayoutHeaderLeft handlePress={() => router.back()} /> : null,
+        }}
+      >
+        <Stack.Screen name="index" />
+        <Stack.Screen name="otp" />
+        <Stack.Screen name="fill-name" />
+        <Stack.Screen name="fill-email" />
+      </Stack>
+    </SigninDraftProvider>
   );
 }
 

@@ -57,6 +57,7 @@ export function signinRoutes(api: Api): void {
       throw new HttpError(401, 'Incorrect OTP code');
     }
     state.pendingCodes.delete(phone);
+    state.verifiedPhones.set(phone, now);
     const customer = state.customerByPhone(phone);
     const session = state.issueToken(customer?._id ?? null, phone);
     reply.header('x-token', session.token);

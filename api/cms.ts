@@ -1,0 +1,69 @@
+import { settings } from '@/api/settings';
+
+/** One span of a rich-text block: a run of its text that is bold, italic or a link. */
+export type RichTextSpan = {
+  start: number;
+  end: number;
+  type: string;
+  data?: { url?: unknown; [key: string]: unknown };
+};
+
+/** One block of the CMS's rich-text format (a heading, a paragraph, a list item). */
+export type RichTextBlock = { type: string; text: string; spans: RichTextSpan[] };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isSpan = (value: unknown): value is RichTextSpan =>
+  isRecord(value) &&
+  typeof value.start === 'number' &&
+  typeof value.end === 'number' &&
+  typeof value.type === 'string';
+
+/** The usable blocks of a rich-text field; anything malformed is dropped, never guessed at. */
+export function readRichText(value: unknown): RichTextBlock[] {
+  if (!Array.isArray(value)) return [];
+  const blocks: RichTextBlock[] = [];
+  for (const block of value) {
+    if (!isRecord(block) || typeof block.type !== 'string' || typeof block.text !== 'string')
+      continue;
+    const spans = Array.isArray(block.spans) ? block.spans.filter(isSpan) : [];
+    blocks.push({ type: block.type, text: block.text, spans });
+  }
+  return blocks;
+}
+
+/** The CMS query that selects one document by its id. */
+export function documentByIdQuery(documentId: string): string {
+  return `[[at(document.id,"${documentId.replace(/["\\]/g, '')}")]]`;
+}
+
+export function documentSearchUrl(
+  ref: string,
+  documentId: string,
+  apiUrl: string = settings.prismicApiUrl,
+): string {
+  const root = apiUrl.endsWith('/') ? apiUrl : `${apiUrl}/`;
+  const query = `ref=${encodeURIComponent(ref)}&q=${encodeURIComponent(documentByIdQuery(documentId))}`;
+  return `${root}documents/search?${query}`;
+}
+
+/**
+ * The rich text of a page document: `content` of the first slice of the one
+ * document the search finds. A plain GET straight to the CMS, which needs no
+ * credential; a failure reaches the caller, a malformed answer gives [].
+ */
+export async function getCmsPageContent(
+  ref: string,
+  documentId: string,
+  signal?: AbortSignal,
+): Promise<RichTextBlock[]> {
+  const response = await fetch(documentSearchUrl(ref, documentId), { signal });
+  if (!response.ok) throw new Error(`CMS document search failed: ${response.status}`);
+  const body: unknown = await response.json();
+  if (!isRecord(body) || !Array.isArray(body.results)) return [];
+  const data = isRecord(body.results[0]) ? body.results[0].data : undefined;
+  const slices = isRecord(data) && Array.isArray(data.slices) ? data.slices : [];
+  const primary = isRecord(slices[0]) ? slices[0].primary : undefined;
+  return isRecord(primary) ? readRichText(primary.content) : [];
+}
