@@ -4,9 +4,19 @@
 // the bundler would ship the whole library for that ask. Answered with an
 // empty module, the gesture library takes its own plain path, as it does in
 // any app without the animation library.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// The transform cache lives inside the checkout, not in the shared temp
+// folder: two checkouts building at once (each with its own sandbox address
+// compiled in) must never read each other's transformed modules.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 const OPTIONAL_ASKERS = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 
