@@ -1,24 +1,14 @@
-// The headless Chromium of the benches: CHROMIUM_PATH, else the one on PATH,
-// else Debian's.
-import { execSync } from 'node:child_process';
+// The benches launch the same headless Chromium as the walks, found the same
+// way (CHROMIUM_PATH, chromium on PATH, else the one inside the npm package).
+import { chromium } from 'playwright-core';
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium';
+import { findChromium } from '../e2e/browser.mjs';
+
+export async function launchChromium() {
+  const found = await findChromium();
+  return chromium.launch({
+    executablePath: found.executablePath,
+    args: found.args,
+    env: { ...process.env, ...found.env },
+  });
 }
-
-export const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];

@@ -6,12 +6,10 @@
 //   node bench/profile.mjs start|menu      (BENCH_SKIP_EXPORT=1 reuses the build)
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { SANDBOX_STORE_ID, quietExpo, sandboxEnv } from '../scripts/env.mjs';
 import { run, start, stop, waitForHttp } from '../scripts/run.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { chromiumArgs, chromiumPath } from './browser.mjs';
+import { launchChromium } from './browser.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4010);
@@ -71,7 +69,7 @@ let browser;
 try {
   await waitForHttp(`http://127.0.0.1:${apiPort}/reachability`);
   server = await serveWeb({ dir: outDir, port: webPort });
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');

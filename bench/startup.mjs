@@ -7,13 +7,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
 import { SANDBOX_STORE_ID, quietExpo, sandboxEnv } from '../scripts/env.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { run, start, stop, waitForHttp } from '../scripts/run.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { chromiumArgs, chromiumPath } from './browser.mjs';
+import { launchChromium } from './browser.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const bareRoot = path.join(root, 'bench', 'bare');
@@ -218,7 +216,7 @@ export async function startupBench({ apiPort, webPort, bareWebPort }) {
     await waitForHttp(`http://127.0.0.1:${apiPort}/reachability`);
     servers.push(await serveWeb({ dir: out.app, port: webPort }));
     servers.push(await serveWeb({ dir: out.bare, port: bareWebPort }));
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    browser = await launchChromium();
     const appUrl = `http://127.0.0.1:${webPort}/`;
     const bareUrl = `http://127.0.0.1:${bareWebPort}/`;
     const apiOrigin = sandboxEnv({ apiPort }).EXPO_PUBLIC_API_URL.replace(/\/$/, '');
