@@ -199,6 +199,8 @@ describe('failures', () => {
       api.fault({ path, mode: 'malformed' });
       const error = await fetch(api.client).catch((e: unknown) => e);
       expect(isAxiosError(error) && error.code).toBe('ERR_BAD_RESPONSE');
+      // A screen shows the message as it stands: never the parser's own words.
+      expect((error as Error).message).toBe('Something went wrong');
     },
   );
 });

@@ -24,6 +24,22 @@ type RetryConfig = AxiosRequestConfig & {
   retryCount?: number;
 };
 
+/** What a customer is told when the platform's answer cannot be read. */
+export const UNREADABLE_ANSWER = 'Something went wrong';
+
+/**
+ * The parser's own text ("Unterminated string in JSON at position 19") means
+ * nothing to a customer, and screens show a failure's message as it stands;
+ * the failure keeps its code, its answer and its cause for the logs.
+ */
+function unreadableAnswer(error: unknown): Promise<never> {
+  const failure = error as AxiosError & { cause?: { name?: unknown } };
+  if (failure?.code === 'ERR_BAD_RESPONSE' && failure.cause?.name === 'SyntaxError') {
+    failure.message = UNREADABLE_ANSWER;
+  }
+  return Promise.reject(error);
+}
+
 export type VorpexArgs = {
   baseUrl: string;
   options: {
@@ -97,6 +113,7 @@ export class Vorpex {
       allowAbsoluteUrls: false,
     });
     this.client.interceptors.response.use(undefined, retryInterceptor(this.client));
+    this.client.interceptors.response.use(undefined, unreadableAnswer);
   }
 
   static getInstance(args: VorpexArgs): Vorpex {

@@ -1,2 +1,4 @@
 // An address of the deal screen without an id opens it as for an unknown deal.
-export { default } from '@/components/deals/DealsScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/components/deals/DealsScreen'));
