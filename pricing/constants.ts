@@ -1,5 +1,4 @@
 // Catalogue things the app treats specially, by their platform ids.
-import type { ImageSourcePropType } from 'react-native';
 
 /** The build-your-own pizza. */
 export const CUSTOM_PIZZA_ID = '637720669e3dce380b0618d4';
@@ -22,28 +21,14 @@ export const DEALS_IDENTIFIER = '@deals-identifier';
 
 export type MenuTab = {
   readonly title: string;
-  readonly icon: ImageSourcePropType;
   readonly category_id: string;
 };
 
-// The icons are required on first read rather than at load, so that node tools
-// (the sandbox, the benchmarks) can import the ids above without an image loader.
-// The bundler still sees every require and packs the pictures.
-function tab(title: string, category_id: string, icon: () => ImageSourcePropType): MenuTab {
-  return Object.freeze({
-    title,
-    category_id,
-    get icon() {
-      return icon();
-    },
-  });
-}
-
-/** The menu tabs, in the order the tab bar shows them. */
+/** The menu tabs, in the order the tab bar shows them. Their icons live with the menu screens. */
 export const contents: readonly MenuTab[] = Object.freeze([
-  tab('tilboð', DEALS_IDENTIFIER, () => require('@/assets/category-icons/deals.png')),
-  tab('pizzur', PIZZA_CATEGORY_ID, () => require('@/assets/category-icons/pizza.png')),
-  tab('meðlæti', SIDES_CATEGORY_ID, () => require('@/assets/category-icons/medlaeti.png')),
-  tab('drykkir', DRINKS_CATEGORY_ID, () => require('@/assets/category-icons/drink.png')),
-  tab('sósur', SAUCES_CATEGORY_ID, () => require('@/assets/category-icons/sauce.png')),
+  Object.freeze({ title: 'tilboð', category_id: DEALS_IDENTIFIER }),
+  Object.freeze({ title: 'pizzur', category_id: PIZZA_CATEGORY_ID }),
+  Object.freeze({ title: 'meðlæti', category_id: SIDES_CATEGORY_ID }),
+  Object.freeze({ title: 'drykkir', category_id: DRINKS_CATEGORY_ID }),
+  Object.freeze({ title: 'sósur', category_id: SAUCES_CATEGORY_ID }),
 ]);

@@ -1,12 +1,13 @@
 import { Image } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { getPrismicImageURL } from '@/api/prismic';
 import Button from '@/components/ui/Button';
 import { Text, View } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
+import { usePushNotification } from '@/state/PushNotificationContext';
 import { setDefaultNotificationChannel } from '@/util/platform/notifications';
 import { push } from '@/util/platform/push';
-import { getPrismicImageURL } from '@/util/prismic';
 
 export async function registerForPushNotificationsAsync(): Promise<void> {
   await setDefaultNotificationChannel();
@@ -47,6 +48,17 @@ export function NotificationPermissionModal({
         </Button>
       </View>
     </Modal>
+  );
+}
+
+/** The permission prompt, shown while the push state asks for it; sits inside `PushNotificationProvider`. */
+export function NotificationPermissionPrompt() {
+  const { state, actions } = usePushNotification();
+  return (
+    <NotificationPermissionModal
+      isVisible={state.isPermissionModalShown}
+      onClose={() => actions.setIsPermissionModalShown(false)}
+    />
   );
 }
 

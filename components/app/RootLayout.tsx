@@ -10,6 +10,7 @@ import { SWRConfig } from 'swr';
 
 import { usePreloadCache } from '@/api/preload';
 import { settings } from '@/api/settings';
+import { NotificationPermissionPrompt } from '@/components/account/NotificationPermissionModal';
 import ConnectionLostModal from '@/components/app/ConnectionLostModal';
 import { handleRedirect, parseLink } from '@/components/app/deepLinks';
 import {
@@ -40,7 +41,7 @@ export const unstable_settings = { initialRouteName: '(home)' };
 // the network check at our own reachability address.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReporter(settings.sentryDsn);
-configureNetwork();
+configureNetwork(settings.reachabilityUrl);
 
 function DefaultBack({ canGoBack }: { canGoBack?: boolean }) {
   if (!canGoBack) return null;
@@ -130,6 +131,7 @@ function Providers({ children }: { children: ReactNode }) {
                   </DealsProvider>
                 </CheckoutProvider>
               </CartProvider>
+              <NotificationPermissionPrompt />
             </PushNotificationProvider>
           </GrowthBookBrekonProvider>
         </AuthProvider>

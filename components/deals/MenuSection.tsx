@@ -13,11 +13,12 @@ import { Colors } from '@/components/ui/Colors';
 import { ImagePreview } from '@/components/ui/ImagePreview';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
+import { getExtrasText } from '@/pricing/extrasText';
+import { previewDrawing } from '@/pricing/preview';
 import type { DealEntry, DealMenu } from '@/pricing/types';
 import { convertVariations } from '@/pricing/variations';
 import type { DealsState } from '@/state/DealsContext';
 import { LottiePlayer } from '@/util/platform/lottie';
-import { getExtrasText } from '@/util/text';
 
 const CHECK_2 = require('@/animations/check-2.json');
 
@@ -79,7 +80,7 @@ export function SelectedCard({ menu, value, openMenu, openCustomization }: Selec
         accessibilityLanguage="is-IS"
         testID={`selected-entry-${menu._id}`}
       >
-        <ImagePreview item={value} size={48} />
+        <ImagePreview drawing={previewDrawing(value)} size={48} />
         <View style={tw`flex-1`}>
           <Text style={tw`font-khand-600 text-[18px] uppercase`}>{value.name ?? ''}</Text>
           {!!variation?.name && (

@@ -2,9 +2,9 @@
 // the cart, the line it becomes, its price and a menu's icon.
 import type { ImageSourcePropType } from 'react-native';
 
+import { menuTabIcon } from '@/components/menu/menuTabs';
 import { calcPricing } from '@/pricing/engine';
 import { categoryIdOf, getPrimary } from '@/pricing/catalogue';
-import { contents } from '@/pricing/constants';
 import type { CartItem, Deal, DealEntry, DealMenu } from '@/pricing/types';
 import { deepCopy, type DealsState } from '@/state/DealsContext';
 
@@ -73,5 +73,5 @@ export function menuCategoryId(menu: DealMenu): string | null {
 export function menuCategoryIcon(menu: DealMenu): ImageSourcePropType | null {
   const id = menuCategoryId(menu);
   if (id === null) return null;
-  return contents.find((tab) => tab.category_id === id)?.icon ?? null;
+  return menuTabIcon(id);
 }

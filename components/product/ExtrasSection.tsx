@@ -9,7 +9,7 @@ import { tw } from '@/components/ui/tw';
 import { determineFreeExtras } from '@/pricing/engine';
 import type { ProductExtraGroup, ProductExtraItem, ProductSelection } from '@/pricing/types';
 import { useProduct, type ProductState } from '@/state/ProductContext';
-import { getPrismicImageURL } from '@/util/prismic';
+import { getPrismicImageURL } from '@/api/prismic';
 
 /** A topping the catalogue lists that the app never offers. */
 export const HIDDEN_TOPPING_NAME = 'Vegan Mexíkó Ostur';

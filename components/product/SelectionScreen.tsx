@@ -13,7 +13,7 @@ import {
   KOMBO_DEAL_ID,
   KOMBO_PINNED_PRODUCT_IDS,
 } from '@/components/deals/menuItems';
-import { goBackOrMenu } from '@/components/product/SwipableDrawer';
+import { goBackOrMenu } from '@/components/ui/SwipableDrawer';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';

@@ -7,7 +7,7 @@ import { tw } from '@/components/ui/tw';
 import type { AttributeOption, ProductSelection, VariableOption } from '@/pricing/types';
 import { getSingleData, getSplitData } from '@/pricing/variations';
 import { hasProduct, useProduct, type ProductState } from '@/state/ProductContext';
-import { getPrismicImageURL } from '@/util/prismic';
+import { getPrismicImageURL } from '@/api/prismic';
 
 /** An attribute the catalogue carries but the app never offers as a choice. */
 export const HIDDEN_ATTRIBUTE_ID = '636cdb03ee68b0df4e6513bc';

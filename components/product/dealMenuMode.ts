@@ -3,7 +3,7 @@
 // amount it shows and the way back to the deal screen.
 import { router } from 'expo-router';
 
-import { goBackOrMenu } from '@/components/product/SwipableDrawer';
+import { goBackOrMenu } from '@/components/ui/SwipableDrawer';
 import { calcPricing, getDiscountedPrice, getVariationPrice } from '@/pricing/engine';
 import type { Deal, DealEntry, Id, MenuItem, ProductSelection } from '@/pricing/types';
 import type { DealsState } from '@/state/DealsContext';

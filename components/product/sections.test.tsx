@@ -10,7 +10,7 @@ import {
   backdropColorRange,
   cornerRadiusRange,
   goBackOrMenu,
-} from '@/components/product/SwipableDrawer';
+} from '@/components/ui/SwipableDrawer';
 import { custom, margherita, cola, LARGE, SIZE } from '@/components/product/testing/fixtures';
 import { VariablesSection } from '@/components/product/VariablesSection';
 import { Colors } from '@/components/ui/Colors';

@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { CloseIcon } from '@/components/icons/CloseIcon';
-import { CART_BUTTON_SIZE } from '@/components/tabs/tabBarMetrics';
+import { CART_BUTTON_SIZE } from '@/components/ui/tabBarMetrics';
 import { useThemeColor } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { LottiePlayer } from '@/util/platform/lottie';
