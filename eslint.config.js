@@ -25,17 +25,7 @@ module.exports = defineConfig([
   {
     // Tests may reach across the layers to exercise them together; what ships may not.
     files: ['**/*.{ts,tsx,js,jsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      '**/testHarness.tsx',
-      '**/*.testutil.ts',
-      '**/testing/**',
-      'test/**',
-      'e2e/**',
-      'bench/**',
-      'sandbox/**',
-      'scripts/**',
-    ],
+    ignores: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'bench/**', 'sandbox/**', 'scripts/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',

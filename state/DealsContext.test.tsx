@@ -23,6 +23,7 @@ import {
   type DealsState,
 } from '@/state/DealsContext';
 import type { Action } from '@/state/useAutoDispatcher';
+import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
 
 const SIZE = 'var-size';
 const CRUST = 'var-crust';
@@ -42,7 +43,7 @@ function pizza(id: string, extra: Partial<Product> = {}): Product & { menu_item_
     type: 'variation_extras',
     base_price: 1990,
     free_extras: 3,
-    categories: [{ category: { _id: '636cdb74ee68b0df4e6513c8' } }],
+    categories: [{ category: { _id: PIZZA_CATEGORY_ID } }],
     variations: [
       {
         _id: `${id}-s`,

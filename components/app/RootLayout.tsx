@@ -26,12 +26,9 @@ import Colors from '@/components/ui/Colors';
 import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
 import useCustomFont from '@/components/ui/useCustomFont';
 import { AuthProvider } from '@/state/AuthContext';
-import { CartProvider } from '@/state/CartContext';
-import { CheckoutProvider } from '@/state/CheckoutContext';
-import { DealsProvider } from '@/state/DealsContext';
 import { GrowthBookBrekonProvider } from '@/state/GrowthBookBrekonProvider';
-import { ProductProvider } from '@/state/ProductContext';
 import { PushNotificationProvider } from '@/state/PushNotificationContext';
+import { StateProviders } from '@/state/StateProviders';
 import { initCrashReporter, wrapRoot } from '@/util/platform/crashReporter';
 import { configureNetwork } from '@/util/platform/network';
 
@@ -124,13 +121,7 @@ function Providers({ children }: { children: ReactNode }) {
         <AuthProvider>
           <GrowthBookBrekonProvider>
             <PushNotificationProvider>
-              <CartProvider>
-                <CheckoutProvider>
-                  <DealsProvider>
-                    <ProductProvider>{children}</ProductProvider>
-                  </DealsProvider>
-                </CheckoutProvider>
-              </CartProvider>
+              <StateProviders>{children}</StateProviders>
               <NotificationPermissionPrompt />
             </PushNotificationProvider>
           </GrowthBookBrekonProvider>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ImagePreview } from '@/components/ui/ImagePreview';
-import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
+import { DRINKS_CATEGORY_ID, PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import { previewDrawing } from '@/pricing/preview';
 import type { CartItem, Deal, DealEntry, MenuItem, Product } from '@/pricing/types';
 
@@ -24,7 +24,7 @@ const cola: Product = {
   _id: '000000000000000000000003',
   name: 'Kók',
   images: [img('https://img.test/cola.png')],
-  categories: [{ category: '636b1b7af63c680803947688' }],
+  categories: [{ category: DRINKS_CATEGORY_ID }],
 };
 const deal: Deal = {
   _id: '000000000000000000000004',
