@@ -18,6 +18,7 @@ import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import { isDealsAvailable } from '@/pricing/rules';
 import type { Deal, Product } from '@/pricing/types';
 import { SAMPLE } from '@test/sampleIds';
+import { BadDataError } from '@/util/guards';
 
 const api = withLoopback();
 
@@ -197,6 +198,8 @@ describe('failures', () => {
     async (_name, path, fetch) => {
       api.fault({ path, mode: 'malformed' });
       await expect(fetch(api.client)).rejects.toThrow(/no list/);
+      // A shape failure, told apart from a failed request.
+      await expect(fetch(api.client)).rejects.toBeInstanceOf(BadDataError);
     },
   );
 });

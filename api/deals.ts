@@ -1,39 +1,24 @@
+import { noInactiveProducts, securityCheck as withoutNullCategoryLinks } from '@/api/catalogue';
 import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
 import type { MenuOffer, Product } from '@/pricing/types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import { BadDataError, expectList, isRecord } from '@/util/guards';
 
 /**
  * The offered products that may be sold online, each without the category
- * links whose category is gone (null).
+ * links whose category is gone (null): the catalogue's own filters.
  */
 export function securityCheck(products: Product[]): Product[] {
-  return products
-    .filter(
-      (product) => isRecord(product) && product.product_availability?.web_availability === true,
-    )
-    .map((product) =>
-      Array.isArray(product.categories)
-        ? {
-            ...product,
-            categories: product.categories.filter(
-              (link) => isRecord(link) && link.category != null,
-            ),
-          }
-        : product,
-    );
+  return withoutNullCategoryLinks(noInactiveProducts(products));
 }
 
 /** Every offer with its products passed through `securityCheck`. */
 export function checkLayer(offers: MenuOffer[]): MenuOffer[] {
   return offers.map((offer) => {
-    if (!isRecord(offer)) throw new Error('Unexpected menu offer: not a record');
-    if (!Array.isArray(offer.items)) throw new Error('Unexpected menu offer: no item list');
-    return { ...offer, items: securityCheck(offer.items) };
+    if (!isRecord(offer)) throw new BadDataError('Unexpected menu offer: not a record');
+    if (!Array.isArray(offer.items)) throw new BadDataError('Unexpected menu offer: no item list');
+    return { ...offer, items: securityCheck(offer.items.filter(isRecord) as Product[]) };
   });
 }
 
@@ -53,9 +38,7 @@ export async function getMenuData(
     // The ids come from route params, which links fill: each stays one path segment.
     const path = `v2/deals/${pathSegment(dealId)}/menus/${pathSegment(menuId)}/menu_items`;
     const response = await client.get<{ data?: { data?: unknown } }>(path, { signal });
-    const offers = response.data?.data?.data;
-    if (!Array.isArray(offers)) throw new Error('Unexpected menu items answer: no list');
-    return checkLayer(offers as MenuOffer[]);
+    return checkLayer(expectList(response.data?.data?.data, 'menu items') as MenuOffer[]);
   } catch (error) {
     logRequestError('getMenuData', error);
     return undefined;

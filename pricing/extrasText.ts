@@ -1,5 +1,6 @@
 // Topping lines under a pizza and under an ordered item.
 import type { ExtraChoice, Product, ProductExtraGroup, ProductSelection } from '@/pricing/types';
+import { listOf } from '@/util/guards';
 
 /** A `ProductSelection`, or any record with its `extras` and its product's topping groups. */
 type SelectionLike = {
@@ -7,9 +8,6 @@ type SelectionLike = {
   _data?: (Pick<Product, 'extras'> & { [field: string]: unknown }) | null;
   [field: string]: unknown;
 };
-
-const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
 
 /**
  * The topping lines of a selection: first "- " and the name of each default

@@ -26,6 +26,7 @@ import {
   type ActionTypeTable,
 } from '@/state/useAutoDispatcher';
 import { arraysEqual } from '@/util/compare';
+import { asList, isRecord, listOf } from '@/util/guards';
 
 export type DealsState = {
   /** How many of the deal the line will hold. */
@@ -78,13 +79,6 @@ export const initialState: DealsState = Object.freeze({
     extras: Object.freeze([]) as unknown as [],
   }),
 }) as DealsState;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
 
 /**
  * A copy that shares nothing with the original: records and lists are copied
@@ -162,8 +156,7 @@ export function injectMetadata(
 
 /** The pairs an allowed variation names, in its order. */
 function allowedPairs(variation: unknown): { variable: unknown; attribute: unknown }[] {
-  const variants =
-    isRecord(variation) && Array.isArray(variation.variants) ? variation.variants : [];
+  const variants = isRecord(variation) ? asList(variation.variants) : [];
   return variants.map((variant: unknown) => ({
     variable: isRecord(variant) ? variant.variant : undefined,
     attribute: isRecord(variant) ? variant.attribute : undefined,

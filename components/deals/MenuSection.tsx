@@ -18,6 +18,7 @@ import { previewDrawing } from '@/pricing/preview';
 import type { DealEntry, DealMenu } from '@/pricing/types';
 import { convertVariations } from '@/pricing/variations';
 import type { DealsState } from '@/state/DealsContext';
+import { isRecord, listOf } from '@/util/guards';
 import { LottiePlayer } from '@/util/platform/lottie';
 
 const CHECK_2 = require('@/animations/check-2.json');
@@ -188,11 +189,9 @@ export type MenuSectionProps = { composition: DealsState };
 /** One card per menu of the deal, in the deal's order. */
 export function MenuSection({ composition }: MenuSectionProps) {
   // A menu the platform sent malformed (no record) has nothing to show or fill.
-  const menus = Array.isArray(composition.output._data?.menus)
-    ? composition.output._data.menus.filter(
-        (menu): menu is DealMenu => typeof menu === 'object' && menu !== null,
-      )
-    : [];
+  const menus = listOf(composition.output._data?.menus).filter((menu): menu is DealMenu =>
+    isRecord(menu),
+  );
   return (
     <View style={tw`border-t border-theme-light-divider`} testID="menu-section">
       {menus.map((menu, index) => (

@@ -1,6 +1,7 @@
 // Which products a category list shows, and in which order.
 import { filterSearch } from '@/components/menu/filterSearch';
 import type { Product, Tag } from '@/pricing/types';
+import { isRecord } from '@/util/guards';
 
 /** Products that always close their list, whatever their position. */
 export const LIST_END_PRODUCT_IDS: readonly string[] = Object.freeze([
@@ -25,10 +26,6 @@ export const ALL_PIZZAS_OPTION: FilterOption = Object.freeze({
   value: ALL_PIZZAS,
   label: ALL_PIZZAS,
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function tagsOf(product: Product): Tag[] {
   return Array.isArray(product?.tags) ? product.tags.filter(isRecord) : [];
