@@ -2,7 +2,8 @@ import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
 import { getAccessToken } from '@/api/customer';
-import { formatOrderStatus, formatQuery } from '@/util/format';
+import { formatOrderStatus } from '@/api/orderStatus';
+import { formatQuery } from '@/util/format';
 import { expectList, expectRecord, isRecord } from '@/util/guards';
 
 export type OrderStatus =
