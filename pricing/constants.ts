@@ -32,3 +32,50 @@ export const contents: readonly MenuTab[] = Object.freeze([
   Object.freeze({ title: 'drykkir', category_id: DRINKS_CATEGORY_ID }),
   Object.freeze({ title: 'sósur', category_id: SAUCES_CATEGORY_ID }),
 ]);
+
+/** The one deal whose menus list two chosen pizzas right after the custom pizza. */
+export const KOMBO_DEAL_ID = '64ee70dc6f005fd2b3d4a9c8';
+
+/** The two pizzas the Kombo deal lists right after the custom pizza. */
+export const KOMBO_PINNED_PRODUCT_IDS: readonly string[] = Object.freeze([
+  '6405b0dae492ca3561f75c6a',
+  '6389e92208427d3fcb21d00d',
+]);
+
+/** The simple products that are offered with a sauce. */
+export const SAUCABLE_PRODUCT_IDS: readonly string[] = Object.freeze([
+  '636a37a6d5b0395d003bd3c9',
+  '636a513f8ae634332ba8bd31',
+  '63e428a44e433c393f10b85c',
+  '6382342db8aec52985ea47ab',
+  '638d5c8384ff42f72b3f385e',
+]);
+
+/** Products that always close their category list, whatever their position. */
+export const LIST_END_PRODUCT_IDS: readonly string[] = Object.freeze([
+  '64feead0bd48d996cacc771e',
+  '650865456d8b3f9a5b1ebcc2',
+  '650865666d8b3f9a5b1ede1d',
+  '6508658d6d8b3f9a5b1effb6',
+  '650865216d8b3f9a5b1e9b6f',
+]);
+
+/** An attribute the catalogue carries but the app never offers as a choice. */
+export const HIDDEN_ATTRIBUTE_ID = '636cdb03ee68b0df4e6513bc';
+
+/** Deals whose "highest_price" rule sums the selected menus instead of taking the highest. */
+export const SUMMING_DEAL_IDS: readonly string[] = Object.freeze([
+  '641db364e4871e9fceb8ccfd',
+  '64410b1436a0b3aecfb22f5f',
+]);
+
+/** The size variable of the pizzas, and its smallest size. */
+export const SIZE_VARIABLE_ID = '636cda459d4b09ce18c6a9bb';
+export const SMALL_SIZE_ATTRIBUTE_ID = '636cda459d4b09ce18c6a9bf';
+
+/** Products never given the special discount; also kept out of coupons and half-and-half pizzas. */
+export const NO_DISCOUNT_PRODUCT_IDS: readonly string[] = Object.freeze([
+  '64808bcf938196b2730404e7',
+  '64809721938196b2730523cc',
+  '6480857e938196b273039a1f',
+]);

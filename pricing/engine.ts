@@ -27,12 +27,7 @@ import {
 } from '@/pricing/variations';
 import { inferExtras } from '@/pricing/rules';
 import { isRecord, listOf } from '@/util/guards';
-
-/** Deals whose "highest_price" rule sums the selected menus instead of taking the highest. */
-export const SUMMING_DEAL_IDS: readonly Id[] = Object.freeze([
-  '641db364e4871e9fceb8ccfd',
-  '64410b1436a0b3aecfb22f5f',
-]);
+import { SUMMING_DEAL_IDS } from '@/pricing/constants';
 
 /** A selection as the engine reads it: lines come from storage and many builders, so loosely. */
 export type PricedSelection = {

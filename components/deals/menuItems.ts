@@ -2,7 +2,7 @@
 // price inside the deal and what a plain row puts into the deal.
 import { filterSearch } from '@/components/menu/filterSearch';
 import { getDiscountedPrice, getVariationPrice } from '@/pricing/engine';
-import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
+import { CUSTOM_PIZZA_ID, KOMBO_DEAL_ID, KOMBO_PINNED_PRODUCT_IDS } from '@/pricing/constants';
 import { inferExtras } from '@/pricing/rules';
 import type {
   Deal,
@@ -21,13 +21,6 @@ import {
 } from '@/pricing/variations';
 import { convertMenuData, emptyDealHalf, type DealHalves } from '@/state/DealsContext';
 import { listOf } from '@/util/guards';
-
-/** The one deal whose menus list two chosen pizzas right after the custom pizza. */
-export const KOMBO_DEAL_ID = '64ee70dc6f005fd2b3d4a9c8';
-export const KOMBO_PINNED_PRODUCT_IDS: readonly Id[] = Object.freeze([
-  '6405b0dae492ca3561f75c6a',
-  '6389e92208427d3fcb21d00d',
-]);
 
 const isPinned = (item: MenuItem) => KOMBO_PINNED_PRODUCT_IDS.includes(item?._id);
 

@@ -3,9 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { OrderScreen } from '@/components/menu/OrderScreen';
-import { LIST_END_PRODUCT_IDS } from '@/components/menu/productList';
 import { renderInApp } from '@test/render';
-import { PIZZA_CATEGORY_ID, SIDES_CATEGORY_ID } from '@/pricing/constants';
+import { LIST_END_PRODUCT_IDS, PIZZA_CATEGORY_ID, SIDES_CATEGORY_ID } from '@/pricing/constants';
 import type { Deal, Product } from '@/pricing/types';
 
 jest.mock('lottie-react-native', () => {

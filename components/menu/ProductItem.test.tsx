@@ -1,9 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ProductItem, SAUCABLE_PRODUCT_IDS } from '@/components/menu/ProductItem';
+import { ProductItem } from '@/components/menu/ProductItem';
 import { renderInApp } from '@test/render';
-import { PIZZA_CATEGORY_ID, SAUCES_CATEGORY_ID, SIDES_CATEGORY_ID } from '@/pricing/constants';
+import {
+  PIZZA_CATEGORY_ID,
+  SAUCABLE_PRODUCT_IDS,
+  SAUCES_CATEGORY_ID,
+  SIDES_CATEGORY_ID,
+} from '@/pricing/constants';
 import type { Product } from '@/pricing/types';
 import { SAMPLE } from '@test/sampleIds';
 

@@ -3,12 +3,13 @@
 // engine rounds.
 import { discountPercentAddOns } from '@/pricing/campaign';
 import { getIsProductDiscounted } from '@/pricing/catalogue';
+import { SIZE_VARIABLE_ID } from '@/pricing/constants';
 import type { Product, ProductDiscount, ProductVariation } from '@/pricing/types';
 import { toCurrency } from '@/util/format';
 import { isRecord, listOf } from '@/util/guards';
 
 /** The variable whose attribute names head a pizza card's price columns (the size). */
-export const PRICE_COLUMN_VARIABLE_ID = '636cda459d4b09ce18c6a9bb';
+export const PRICE_COLUMN_VARIABLE_ID = SIZE_VARIABLE_ID;
 
 export type PriceColumn = { attribute: string; price: number };
 

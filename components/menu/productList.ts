@@ -2,15 +2,7 @@
 import { filterSearch } from '@/components/menu/filterSearch';
 import type { Product, Tag } from '@/pricing/types';
 import { isRecord } from '@/util/guards';
-
-/** Products that always close their list, whatever their position. */
-export const LIST_END_PRODUCT_IDS: readonly string[] = Object.freeze([
-  '64feead0bd48d996cacc771e',
-  '650865456d8b3f9a5b1ebcc2',
-  '650865666d8b3f9a5b1ede1d',
-  '6508658d6d8b3f9a5b1effb6',
-  '650865216d8b3f9a5b1e9b6f',
-]);
+import { LIST_END_PRODUCT_IDS } from '@/pricing/constants';
 
 export const ALL_PIZZAS = 'Allar pizzur';
 

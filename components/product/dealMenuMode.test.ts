@@ -5,10 +5,9 @@ import {
   quantityLock,
   sessionEntry,
 } from '@/components/product/dealMenuMode';
-import { KOMBO_DEAL_ID } from '@/components/deals/menuItems';
 import { priceOf } from '@/components/product/FooterSection';
 import { orderMenuPizzas } from '@/components/product/SelectionScreen';
-import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
+import { CUSTOM_PIZZA_ID, KOMBO_DEAL_ID } from '@/pricing/constants';
 import type {
   Deal,
   DealEntry,
