@@ -1,8 +1,10 @@
 import { noInactiveProducts, securityCheck as withoutNullCategoryLinks } from '@/api/catalogue';
+import { cacheKeys } from '@/api/cacheKeys';
 import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
-import type { MenuOffer, Product } from '@/pricing/types';
+import { convertMenuData } from '@/pricing/dealMenu';
+import type { Id, MenuItem, MenuOffer, Product } from '@/pricing/types';
 import { BadDataError, expectList, isRecord } from '@/util/guards';
 
 /**
@@ -43,4 +45,34 @@ export async function getMenuData(
     logRequestError('getMenuData', error);
     return undefined;
   }
+}
+
+// What the data cache holds of the deal menus, read without a fetch.
+
+/** The part of the data cache read here: an entry holds the fetched data, if any. */
+export type DataCache = { get: (key: string) => { data?: unknown } | undefined };
+
+/** The offers of one deal menu as the data cache holds them now (no fetch). */
+export function cachedMenuOffers(
+  cache: DataCache,
+  dealId: Id,
+  menuId: Id,
+): MenuOffer[] | undefined {
+  const data = cache.get(cacheKeys.dealMenuItems(dealId, menuId))?.data;
+  return Array.isArray(data) ? (data as MenuOffer[]) : undefined;
+}
+
+/** The menu items of one deal menu as the data cache holds them now; empty when it holds none. */
+export function getCachedMenuItems(cache: DataCache, dealId: Id, menuId: Id): MenuItem[] {
+  return convertMenuData(cachedMenuOffers(cache, dealId, menuId), menuId);
+}
+
+/** The cached menu item of that menu with that product id, if the cache holds it. */
+export function getDealMenuItemCache(
+  cache: DataCache,
+  dealId: Id,
+  menuId: Id,
+  itemId: Id,
+): MenuItem | undefined {
+  return getCachedMenuItems(cache, dealId, menuId).find((item) => item._id === itemId);
 }

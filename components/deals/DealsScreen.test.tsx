@@ -7,9 +7,9 @@ import { dealRoutes, seen, withDealLoopback } from '@test/dealRoutes';
 import { calcPricing } from '@/pricing/engine';
 import { inferExtras } from '@/pricing/rules';
 import type { CartItem, DealSelection, MenuItem, ProductSelection } from '@/pricing/types';
-import { convertMenuData } from '@/state/DealsContext';
 import { toCurrency } from '@/util/format';
 import { SAMPLE } from '@test/sampleIds';
+import { convertMenuData } from '@/pricing/dealMenu';
 
 jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock());
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));

@@ -19,8 +19,9 @@ import {
   getSingleData,
   inferVariables,
 } from '@/pricing/variations';
-import { convertMenuData, emptyDealHalf, type DealHalves } from '@/state/DealsContext';
+import { emptyDealHalf, type DealHalves } from '@/state/DealsContext';
 import { listOf } from '@/util/guards';
+import { convertMenuData } from '@/pricing/dealMenu';
 
 const isPinned = (item: MenuItem) => KOMBO_PINNED_PRODUCT_IDS.includes(item?._id);
 

@@ -17,8 +17,8 @@ import { tw } from '@/components/ui/tw';
 import { getPrimary } from '@/pricing/catalogue';
 import { KOMBO_DEAL_ID, KOMBO_PINNED_PRODUCT_IDS, PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import type { Id, Image as ProductImage, MenuItem, Product, Tag } from '@/pricing/types';
-import { convertMenuData } from '@/state/DealsContext';
 import { useProduct } from '@/state/ProductContext';
+import { convertMenuData } from '@/pricing/dealMenu';
 
 type Row = Product | MenuItem;
 
