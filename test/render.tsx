@@ -28,26 +28,21 @@ export type Seen = {
   mutate: ScopedMutator | null;
 };
 
-/** The containers and the data cache as the last render left them. */
-export const seen: Seen = {
+const nothingSeen = (): Seen => ({
   cart: null,
   checkout: null,
   deals: null,
   product: null,
   cache: new Map(),
   mutate: null,
-};
+});
+
+/** The containers and the data cache as the last render left them. */
+export const seen: Seen = nothingSeen();
 
 /** Forgets what the last test's render left in `seen`. */
 export function resetSeen() {
-  Object.assign(seen, {
-    cart: null,
-    checkout: null,
-    deals: null,
-    product: null,
-    cache: new Map(),
-    mutate: null,
-  });
+  Object.assign(seen, nothingSeen());
 }
 
 function Probe() {
