@@ -69,7 +69,11 @@ module.exports = defineConfig([
               from: './components/tabs',
               message: 'The tab frame opens the cart, not back.',
             },
-            { target: './!(test)/**', from: './test', message: 'Test support is for tests only.' },
+            {
+              target: ['./!(test)/**', './*.{ts,tsx,js}'],
+              from: './test',
+              message: 'Test support is for tests only.',
+            },
           ],
         },
       ],
