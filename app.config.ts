@@ -30,6 +30,9 @@ const config: ExpoConfig = {
     ],
     'expo-font',
     'expo-secure-store',
+    // The push service's native set-up. `mode` is the Apple push environment
+    // only; the Android build does not read it.
+    ['onesignal-expo-plugin', { mode: 'production' }],
   ],
   experiments: { typedRoutes: true },
   extra: {
@@ -45,6 +48,7 @@ const config: ExpoConfig = {
     prismicApiUrl: env('EXPO_PUBLIC_PRISMIC_API_URL'),
     reachabilityUrl: env('EXPO_PUBLIC_REACHABILITY_URL'),
     flagImageUrl: env('EXPO_PUBLIC_FLAG_IMAGE_URL'),
+    readTimeoutMs: env('EXPO_PUBLIC_READ_TIMEOUT_MS'),
   },
 };
 

@@ -191,15 +191,40 @@ describe('failures', () => {
 
   test.each<[string, string, (client: Loopback['client']) => Promise<unknown>]>([
     ['getDeals', '/v2/deals', (c) => getDeals(c)],
+    ['getDealsByID', `/v2/deals/${PRIVATE_DEAL}`, (c) => getDealsByID(c, PRIVATE_DEAL)],
+    ['getProductByID', `/v2/products/${NOT_ON_WEB}`, (c) => getProductByID(c, NOT_ON_WEB)],
     ['getProductByCategory', '/v2/products', (c) => getProductByCategory(c, PIZZA_CATEGORY_ID)],
     ['getAllBranch', '/v2/branches', (c) => getAllBranch(c)],
   ])(
-    '%s turns an answer without a list into an error for the cache',
+    '%s turns an answer it cannot read into an error for the cache',
     async (_name, path, fetch) => {
       api.fault({ path, mode: 'malformed' });
-      await expect(fetch(api.client)).rejects.toThrow(/no list/);
-      // A shape failure, told apart from a failed request.
-      await expect(fetch(api.client)).rejects.toBeInstanceOf(BadDataError);
+      const error = await fetch(api.client).catch((e: unknown) => e);
+      expect(isAxiosError(error) && error.code).toBe('ERR_BAD_RESPONSE');
     },
   );
+});
+
+describe('answers that parse but have the wrong shape', () => {
+  const answering = (data: unknown) =>
+    ({
+      get: async () => ({ data: { data } }),
+      readTimeout: undefined,
+    }) as unknown as Loopback['client'];
+
+  test.each<[string, (client: Loopback['client']) => Promise<unknown>]>([
+    ['getDeals', (c) => getDeals(c)],
+    ['getProductByCategory', (c) => getProductByCategory(c, PIZZA_CATEGORY_ID)],
+    ['getAllBranch', (c) => getAllBranch(c)],
+    ['getCategories', (c) => getCategories(c)],
+  ])('%s: a record where a list belongs is a bad-data failure', async (_name, fetch) => {
+    const error = await fetch(answering({ items: [] })).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BadDataError);
+    expect(error).toMatchObject({ kind: 'bad-data', message: expect.stringMatching(/no list/) });
+  });
+
+  test('entries that are not records are left out where the list comes in', async () => {
+    const branch = { _id: 'b1', business_name: 'Brekon', location_name: 'Miðbær' };
+    await expect(getAllBranch(answering([null, 'x', [], branch]))).resolves.toEqual([branch]);
+  });
 });

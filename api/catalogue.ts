@@ -105,7 +105,10 @@ export async function getAllProduct(
   signal?: AbortSignal,
 ): Promise<Product[] | undefined> {
   try {
-    const response = await client.get<Envelope>('v2/products', { signal });
+    const response = await client.get<Envelope>('v2/products', {
+      signal,
+      timeout: client.readTimeout,
+    });
     const products = recordsOf<Product>(response.data, 'product list');
     return sortByName(securityCheck(noInactiveProducts(products)));
   } catch (error) {
@@ -115,13 +118,19 @@ export async function getAllProduct(
 }
 
 export async function getCategories(client: Vorpex, signal?: AbortSignal): Promise<unknown[]> {
-  const response = await client.get<Envelope>('v2/categories', { signal });
+  const response = await client.get<Envelope>('v2/categories', {
+    signal,
+    timeout: client.readTimeout,
+  });
   return recordsOf<unknown>(response.data, 'category list');
 }
 
 /** The public deals that can be ordered now: by position, equal positions by name. */
 export async function getDeals(client: Vorpex, signal?: AbortSignal): Promise<Deal[]> {
-  const response = await client.get<Envelope>('v2/deals?availability=web', { signal });
+  const response = await client.get<Envelope>('v2/deals?availability=web', {
+    signal,
+    timeout: client.readTimeout,
+  });
   const deals = recordsOf<Deal>(response.data, 'deal list').filter(
     (deal) => isDealPublic(deal) && isDealsAvailable(deal.active_dates),
   );
@@ -134,7 +143,10 @@ export async function getDealsByID(
   dealId: string,
   signal?: AbortSignal,
 ): Promise<Deal | undefined> {
-  const response = await client.get<Envelope>(`v2/deals/${pathSegment(dealId)}`, { signal });
+  const response = await client.get<Envelope>(`v2/deals/${pathSegment(dealId)}`, {
+    signal,
+    timeout: client.readTimeout,
+  });
   const deal = response.data?.data;
   return isRecord(deal) ? (deal as Deal) : undefined;
 }
@@ -151,7 +163,7 @@ export async function getProductByCategory(
 ): Promise<Product[]> {
   const response = await client.get<Envelope>(
     `v2/products?categories=${encodeURIComponent(categoryId)}`,
-    { signal },
+    { signal, timeout: client.readTimeout },
   );
   return securityCheck(
     noInactiveProducts(recordsOf<Product>(response.data, 'category product list')),
@@ -167,13 +179,19 @@ export async function getProductByID(
   productId: string,
   signal?: AbortSignal,
 ): Promise<Product | undefined> {
-  const response = await client.get<Envelope>(`v2/products/${pathSegment(productId)}`, { signal });
+  const response = await client.get<Envelope>(`v2/products/${pathSegment(productId)}`, {
+    signal,
+    timeout: client.readTimeout,
+  });
   const product = response.data?.data;
   if (!isRecord(product)) return undefined;
   return dropNullCategoryLinks(product as Product);
 }
 
 export async function getAllBranch(client: Vorpex, signal?: AbortSignal): Promise<Branch[]> {
-  const response = await client.get<Envelope>('/v2/branches', { signal });
+  const response = await client.get<Envelope>('/v2/branches', {
+    signal,
+    timeout: client.readTimeout,
+  });
   return recordsOf<Branch>(response.data, 'branch list');
 }

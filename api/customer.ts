@@ -62,6 +62,7 @@ export async function getCustomer(
   const response = await client.get<Envelope>('v2/customers', {
     headers: { Authorization: `Bearer ${token}` },
     signal,
+    timeout: client.readTimeout,
   });
   return customerOf(response.data?.data);
 }

@@ -39,7 +39,10 @@ export async function getMenuData(
   try {
     // The ids come from route params, which links fill: each stays one path segment.
     const path = `v2/deals/${pathSegment(dealId)}/menus/${pathSegment(menuId)}/menu_items`;
-    const response = await client.get<{ data?: { data?: unknown } }>(path, { signal });
+    const response = await client.get<{ data?: { data?: unknown } }>(path, {
+      signal,
+      timeout: client.readTimeout,
+    });
     return checkLayer(expectList(response.data?.data?.data, 'menu items') as MenuOffer[]);
   } catch (error) {
     logRequestError('getMenuData', error);

@@ -62,7 +62,11 @@ export function getUseGiftcardValue(card: Giftcard, amount: number): number {
 export async function getGiftcard(client: Vorpex, signal?: AbortSignal): Promise<Giftcard[]> {
   const token = await getAccessToken();
   if (!token) return [];
-  const response = await client.get<Envelope>('v2/giftcards', { headers: { user: token }, signal });
+  const response = await client.get<Envelope>('v2/giftcards', {
+    headers: { user: token },
+    signal,
+    timeout: client.readTimeout,
+  });
   return expectList(response.data?.data, 'gift card')
     .filter((card): card is Giftcard => isRecord(card))
     .filter(validateGiftcard)

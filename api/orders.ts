@@ -1,9 +1,10 @@
+import { refreshIntervals } from '@/api/cacheKeys';
 import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
 import { getAccessToken } from '@/api/customer';
 import { formatOrderStatus } from '@/api/orderStatus';
-import { formatQuery } from '@/util/format';
+import { formatQuery, to2Digit } from '@/util/format';
 import { expectList, expectRecord, isRecord } from '@/util/guards';
 
 export type OrderStatus =
@@ -18,12 +19,21 @@ export type OrderStatus =
   | 'waiting_payment'
   | 'in_oven';
 
-/** An order as the platform returns it; only the status and its time are read here. */
+/**
+ * An order as the platform returns it. Only `_id` and `order_status` are
+ * checked on the way in; the tracking views read the rest through their own
+ * guarded reader, since orders can come from elsewhere than this app.
+ */
 export type Order = {
   _id: string;
   order_status: string;
+  order_method?: unknown;
+  /** ISO 8601 time of the order's creation. */
+  createdAt?: unknown;
   /** ISO 8601 time of the order's last change. */
   updatedAt?: string;
+  /** Quoted preparation or delivery time, in minutes. */
+  waiting_time?: unknown;
   [field: string]: unknown;
 };
 
@@ -71,6 +81,7 @@ export async function getTodayOrder(client: Vorpex, token: string): Promise<Orde
     });
     const response = await client.get<Envelope>(`v2/orders?${query}`, {
       headers: { user: token },
+      timeout: client.readTimeout,
     });
     return expectList(response.data?.data, 'order list')
       .filter(isOrder)
@@ -101,10 +112,96 @@ export async function getOrderById(
     const response = await client.get<Envelope>(`v2/orders/${pathSegment(orderId)}`, {
       headers: { user: token },
       signal,
+      // A poll that has not answered when the next one is due is given up, so
+      // a hung request never stops the polling for good; the read time-out
+      // still applies when it is the shorter one.
+      timeout: Math.min(client.readTimeout ?? Infinity, refreshIntervals.orderById),
     });
     return withShownStatus(expectRecord(response.data?.data, 'order') as Order);
   } catch (error) {
     logRequestError('getOrderById', error);
     return undefined;
   }
+}
+
+const MINUTE_MS = 60_000;
+/** An estimate whose end is nearer than this is pushed back by 10 minutes. */
+const MIN_LEAD_MS = 7 * MINUTE_MS;
+const PUSH_BACK_MINUTES = 10;
+
+/** The wait quoted by the platform, with its window's width. */
+const marginMinutes = (minutes: number) => (minutes > 55 ? 10 : 5);
+
+/** Hour and minute on a 24-hour clock, in the phone's own time zone. */
+function clockText(at: number): string {
+  const date = new Date(at);
+  return `${to2Digit(date.getHours())}:${to2Digit(date.getMinutes())}`;
+}
+
+export type EstimateInput = {
+  /** The base time, a date-time text as the platform sends it. */
+  createdAt: unknown;
+  /** Whole minutes after the base time. */
+  waiting_time: unknown;
+  /** A range that follows the clock (true, the default) or a single fixed time. */
+  isEstimate?: boolean;
+};
+
+/**
+ * The time text of an order: "12:30 - 12:35" for an estimate, "12:30" for a
+ * single time. An estimate whose end would be less than 7 minutes away is
+ * moved on in 10-minute steps, so a late order never shows a time in the
+ * past. A base time that is no date, or minutes that are no number, give "".
+ */
+export function calculateEstimateDoneTime(
+  { createdAt, waiting_time, isEstimate = true }: EstimateInput,
+  now: number = Date.now(),
+): string {
+  const base =
+    typeof createdAt === 'string' || typeof createdAt === 'number' || createdAt instanceof Date
+      ? new Date(createdAt).getTime()
+      : NaN;
+  if (Number.isNaN(base) || typeof waiting_time !== 'number' || !Number.isFinite(waiting_time)) {
+    return '';
+  }
+  let minutes = waiting_time;
+  const endOf = (m: number) => base + (m + marginMinutes(m)) * MINUTE_MS;
+  if (isEstimate) {
+    // Jump close to the answer first: an order created days ago would
+    // otherwise take hundreds of 10-minute steps. The widest margin gives a
+    // count of steps that is never too many.
+    const behind = now + MIN_LEAD_MS - (base + (minutes + 10) * MINUTE_MS);
+    if (behind > 0)
+      minutes += Math.floor(behind / (PUSH_BACK_MINUTES * MINUTE_MS)) * PUSH_BACK_MINUTES;
+    while (endOf(minutes) - now < MIN_LEAD_MS) minutes += PUSH_BACK_MINUTES;
+  }
+  const start = base + minutes * MINUTE_MS;
+  if (!isEstimate) return clockText(start);
+  return `${clockText(start)} - ${clockText(endOf(minutes))}`;
+}
+
+/**
+ * What the time text of an order is worked out from: an order in the oven
+ * shows a single time from its last change (30 minutes for a delivery, 10 for
+ * a pickup), any other order the estimate from its creation and quoted wait.
+ */
+export function estimateInputOf(order: Order): Required<EstimateInput> {
+  const status = order.order_status;
+  if (status === 'in_oven') {
+    return {
+      createdAt: order.updatedAt,
+      waiting_time: order.order_method === 'delivery' ? 30 : 10,
+      isEstimate: false,
+    };
+  }
+  return {
+    createdAt: order.createdAt,
+    waiting_time: order.waiting_time,
+    isEstimate: status !== '',
+  };
+}
+
+/** The time text the tracking views show for an order at `now`. */
+export function estimatedTimeOf(order: Order, now: number = Date.now()): string {
+  return calculateEstimateDoneTime(estimateInputOf(order), now);
 }

@@ -14,6 +14,8 @@ export type Settings = {
   prismicApiUrl: string;
   reachabilityUrl: string;
   flagImageUrl: string;
+  /** Milliseconds a platform read may take before it counts as failed. */
+  readTimeoutMs: string;
 };
 
 const KEYS: (keyof Settings)[] = [
@@ -29,6 +31,7 @@ const KEYS: (keyof Settings)[] = [
   'prismicApiUrl',
   'reachabilityUrl',
   'flagImageUrl',
+  'readTimeoutMs',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

@@ -24,7 +24,14 @@ type RetryConfig = AxiosRequestConfig & {
   retryCount?: number;
 };
 
-export type VorpexArgs = { baseUrl: string; options: { store_id: string } };
+export type VorpexArgs = {
+  baseUrl: string;
+  options: {
+    store_id: string;
+    /** Time-out (ms) of the platform reads; absent or 0: none. */
+    read_timeout?: number;
+  };
+};
 
 /** Lays call headers over base headers, treating names that differ only in case as one. */
 export function mergeHeaders(
@@ -65,13 +72,25 @@ export class Vorpex {
   client: AxiosInstance;
   baseUrl: string;
   Authorization: string;
+  /**
+   * What the catalogue, customer and order readers pass as their `timeout`.
+   * The client itself keeps none: order creation and the payment starts pass
+   * their own, and a write must never be cut short by a read's limit.
+   */
+  readTimeout: number | undefined;
 
   constructor({ baseUrl, options }: VorpexArgs) {
     this.baseUrl = baseUrl;
     this.Authorization = `MobileApp ${options.store_id}`;
+    this.readTimeout = options.read_timeout || undefined;
     this.client = createHttpClient({
       baseURL: baseUrl,
       withCredentials: true,
+      // An answer that does not parse (a cut-off body, a proxy's or a captive
+      // portal's web page sent with 200) is a failed request, not an empty
+      // result: the data cache then keeps it as an error and asks again.
+      responseType: 'json',
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true },
       // Every path is joined under the base URL, even one that reads as a full
       // or protocol-relative address ("//host/x"), so no caller can send the
       // store credential to another host.
@@ -134,7 +153,9 @@ export class Vorpex {
  * a misconfigured build stops at the root's error boundary instead of sending
  * requests nowhere.
  */
-export function useVorpex(config: { apiUrl: string; storeID: string } = AppConfig): Vorpex {
+export function useVorpex(
+  config: { apiUrl: string; storeID: string; readTimeout?: number } = AppConfig,
+): Vorpex {
   if (!config.apiUrl) {
     console.warn('Missing API_BASE_URL');
     throw new Error('Missing API_BASE_URL');
@@ -143,5 +164,8 @@ export function useVorpex(config: { apiUrl: string; storeID: string } = AppConfi
     console.warn('Missing STORE_ID');
     throw new Error('Missing STORE_ID');
   }
-  return Vorpex.getInstance({ baseUrl: config.apiUrl, options: { store_id: config.storeID } });
+  return Vorpex.getInstance({
+    baseUrl: config.apiUrl,
+    options: { store_id: config.storeID, read_timeout: config.readTimeout },
+  });
 }

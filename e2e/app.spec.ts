@@ -21,7 +21,9 @@ test.describe('the frame', () => {
       await page.goto(path);
       await expect(page.getByTestId(testId)).toBeVisible();
       await page.getByLabel('Farðu til baka').first().click();
-      await expect(page.getByTestId('home-screen')).toBeVisible();
+      // Opened straight from an address, it has no screen of its own to go back to.
+      await expect(page).toHaveURL(/\/order$/);
+      await expect(page.getByTestId('menu-tabs')).toBeVisible();
       await expect(page.getByTestId(testId)).toHaveCount(0);
     });
   }

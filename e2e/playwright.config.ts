@@ -1,20 +1,32 @@
-import { execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
 import { E2E_API_PORT, E2E_OUT_DIR, E2E_WEB_PORT } from './ports.mjs';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+type Browser = {
+  source: string;
+  executablePath: string;
+  args: string[];
+  env: Record<string, string>;
+};
+
+// The choice (see browser.mjs) may unpack a browser, which is asynchronous and
+// this file is not: ask a child once, and hand the answer to the workers
+// through the environment they inherit.
+function walkBrowser(): Browser {
+  if (!process.env.E2E_BROWSER) {
+    process.env.E2E_BROWSER = execFileSync(process.execPath, ['e2e/browser.mjs'], {
+      cwd: path.resolve(__dirname, '..'),
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
   }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+  return JSON.parse(process.env.E2E_BROWSER) as Browser;
 }
+
+const browser = walkBrowser();
 
 const storeId = process.env.SANDBOX_STORE_ID ?? '65b2f0c4a1d9e83b7c41f2a0';
 
@@ -32,15 +44,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
     viewport: { width: 412, height: 860 },
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: browser.executablePath,
+      args: browser.args,
+      env: { ...process.env, ...browser.env },
     },
     trace: 'off',
     screenshot: 'only-on-failure',

@@ -5,7 +5,9 @@ import { fail, type Access, type Api, type Handler } from './http';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
+import { acceptEmptyJsonBodies, corsOptions, isCrossOriginCall } from './origins';
 import { mediaRoutes } from './routes/media';
+import { orderControlRoutes } from './routes/orderControl';
 import { signinRoutes } from './routes/signin';
 import { SandboxState, type LogEntry, type Session } from './state';
 
@@ -19,6 +21,8 @@ export type SandboxOptions = {
   now?: () => Date;
   /** How many requests the log keeps (the oldest go first). */
   logLimit?: number;
+  /** How much the log keeps in all, as JSON characters (the oldest go first). */
+  logSizeLimit?: number;
 };
 
 export type SandboxInstance = FastifyInstance & { sandbox: SandboxState };
@@ -53,20 +57,14 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
   if (!/^[0-9a-f]{24}$/i.test(storeId))
     throw new Error('The store id must be 24 hexadecimal digits');
   const now = options.now ?? (() => new Date());
-  const state = new SandboxState(now, options.logLimit ?? 5000);
+  const state = new SandboxState(now, options.logLimit ?? 5000, options.logSizeLimit);
   const credential = `MobileApp ${storeId}`;
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
   app.decorate('sandbox', state);
 
-  app.register(cors, {
-    origin: true,
-    credentials: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['content-type', 'accept', 'authorization', 'user'],
-    exposedHeaders: ['x-token'],
-    maxAge: 600,
-  });
+  app.register(cors, { delegator: corsOptions() });
+  acceptEmptyJsonBodies(app);
 
   // Registered after the CORS plugin so its headers are already on every
   // answer, refusals included; not encapsulated, so the hooks also see
@@ -93,7 +91,10 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
 
     instance.addHook('onRequest', async (request, reply) => {
       const path = request.url.split('?')[0];
-      if (path.startsWith(CONTROL_PREFIX)) return;
+      if (path.startsWith(CONTROL_PREFIX)) {
+        if (isCrossOriginCall(request)) return fail(reply, 403, 'No cross-origin control calls');
+        return;
+      }
 
       entries.set(
         request,
@@ -114,7 +115,9 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
       if (fault?.mode === 'malformed') {
         return reply.code(200).type('application/json; charset=utf-8').send('{"data": [{"_id": "');
       }
-      if (fault) return fail(reply, fault.status, fault.message);
+      // A delayed request then goes on as if nothing had happened.
+      if (fault?.mode === 'delay') await state.delay(fault.delayMs ?? 0);
+      else if (fault) return fail(reply, fault.status, fault.message);
 
       if (!isApiPath(path)) return;
       const level = access.get(`${request.method} ${request.routeOptions.url}`) ?? 'store';
@@ -139,7 +142,7 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
 
     instance.addHook('preHandler', async (request) => {
       const entry = entries.get(request);
-      if (entry && request.body !== undefined) entry.body = request.body;
+      if (entry && request.body !== undefined) state.recordBody(entry, request.body);
     });
 
     instance.addHook('onResponse', async (request, reply) => {
@@ -169,6 +172,7 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
     signinRoutes(api);
     mediaRoutes(api);
     controlRoutes(api);
+    orderControlRoutes(api);
   };
   (core as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;
   app.register(core);

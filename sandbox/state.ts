@@ -6,7 +6,7 @@ import type { Customer, Fixtures, Id } from './types';
 /** Who a customer token stands for. A token from a verified phone that has no customer yet has no `customerId`. */
 export type Session = { token: string; customerId: Id | null; phone: string };
 
-export type FaultMode = 'fail' | 'hang' | 'malformed';
+export type FaultMode = 'fail' | 'hang' | 'malformed' | 'delay';
 
 export type Fault = {
   id: number;
@@ -18,6 +18,8 @@ export type Fault = {
   message: string;
   /** How many more requests it catches; null: until removed or reset. */
   remaining: number | null;
+  /** "delay": how long (ms) the request waits before it is answered as usual. */
+  delayMs?: number;
 };
 
 export type LogEntry = {
@@ -29,9 +31,19 @@ export type LogEntry = {
   url: string;
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
+  /** The parsed body; one longer than `LOG_BODY_LIMIT` as JSON is kept as its first characters. */
   body?: unknown;
+  /** Set when the body was cut: its whole length as JSON. */
+  bodyLength?: number;
   status?: number;
 };
+
+/** Characters of a body's JSON that the log keeps. */
+export const LOG_BODY_LIMIT = 4096;
+/** What the log may hold in all (JSON characters, about bytes) before the oldest entries go. */
+export const LOG_SIZE_LIMIT = 8 * 1024 * 1024;
+
+const sizeOf = (value: unknown) => JSON.stringify(value ?? null).length;
 
 export type PendingCode = { code: string | null; expiresAt: number; failures: number };
 
@@ -54,10 +66,13 @@ export class SandboxState {
   private hung = new Set<() => void>();
   private seq = 0;
   private faultSeq = 0;
+  private logSize = 0;
+  private sizes = new WeakMap<LogEntry, number>();
 
   constructor(
     readonly now: () => Date,
     readonly logLimit: number,
+    readonly logSizeLimit: number = LOG_SIZE_LIMIT,
   ) {
     this.reset();
   }
@@ -69,7 +84,7 @@ export class SandboxState {
     this.codeRequests.clear();
     this.pushRegistrations.clear();
     this.faults = [];
-    this.log = [];
+    this.clearLog();
     this.releaseHung();
     this.indexPictures();
   }
@@ -93,8 +108,46 @@ export class SandboxState {
   record(entry: Omit<LogEntry, 'seq' | 'time'>): LogEntry {
     const full: LogEntry = { seq: ++this.seq, time: this.now().toISOString(), ...entry };
     this.log.push(full);
-    if (this.log.length > this.logLimit) this.log.splice(0, this.log.length - this.logLimit);
+    this.measure(full);
     return full;
+  }
+
+  /** Puts a request's body on its entry, cut to `LOG_BODY_LIMIT` characters of JSON. */
+  recordBody(entry: LogEntry, body: unknown): void {
+    const text = JSON.stringify(body);
+    if (text !== undefined && text.length > LOG_BODY_LIMIT) {
+      entry.body = text.slice(0, LOG_BODY_LIMIT);
+      entry.bodyLength = text.length;
+    } else {
+      entry.body = body;
+    }
+    this.measure(entry);
+  }
+
+  clearLog(): void {
+    this.log = [];
+    this.logSize = 0;
+    this.sizes = new WeakMap();
+  }
+
+  /** Counts an entry's (new) size and drops the oldest entries over either limit. */
+  private measure(entry: LogEntry): void {
+    const size = sizeOf(entry);
+    this.logSize += size - (this.sizes.get(entry) ?? 0);
+    this.sizes.set(entry, size);
+    while (
+      this.log.length > 1 &&
+      (this.log.length > this.logLimit || this.logSize > this.logSizeLimit)
+    ) {
+      const oldest = this.log.shift()!;
+      this.logSize -= this.sizes.get(oldest) ?? 0;
+      this.sizes.delete(oldest);
+    }
+  }
+
+  /** The log's size as it counts it (JSON characters). */
+  get logBytes(): number {
+    return this.logSize;
   }
 
   // ---- faults ----
@@ -124,6 +177,19 @@ export class SandboxState {
   /** Resolves when the sandbox is reset or closed; the caller then answers the held request. */
   hold(): Promise<void> {
     return new Promise((resolve) => this.hung.add(resolve));
+  }
+
+  /** Resolves after `ms`, or sooner when the sandbox is reset or closed. */
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        this.hung.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      this.hung.add(release);
+    });
   }
 
   get heldCount(): number {

@@ -17,6 +17,7 @@ export function sandboxEnv({ apiPort, host = '127.0.0.1' }) {
     EXPO_PUBLIC_PRISMIC_API_URL: `${base}/cms/api/v2`,
     EXPO_PUBLIC_REACHABILITY_URL: `${base}/reachability`,
     EXPO_PUBLIC_FLAG_IMAGE_URL: `${base}/flags`,
+    EXPO_PUBLIC_READ_TIMEOUT_MS: '15000',
   };
 }
 

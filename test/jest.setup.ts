@@ -50,3 +50,12 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// The crash-report SDK starts a cleanup interval as it loads, which holds a
+// jest worker open after its tests end; no unit test sends crash reports.
+jest.mock('@sentry/react-native', () => ({
+  __esModule: true,
+  init: jest.fn(),
+  wrap: (component: unknown) => component,
+  captureException: jest.fn(),
+}));

@@ -1,8 +1,8 @@
 // Ids of the sandbox's sample records (sandbox/fixtures/*.json) that the unit
 // tests, the browser walks and the benchmarks name. Catalogue ids the app
 // itself treats specially live in pricing/constants.ts, not here.
-//
-// No imports: the walks load this file without the app's path aliases.
+// Where a sample record is one of those, its id is taken from there.
+import { KOMBO_DEAL_ID, SIZE_VARIABLE_ID, SMALL_SIZE_ATTRIBUTE_ID } from '@/pricing/constants';
 
 export const SAMPLE = {
   customers: {
@@ -14,10 +14,22 @@ export const SAMPLE = {
     sigridur: '60bda79113db1545c1895605',
   },
   orders: {
-    /** Jón's order of today, processing. */
+    /** Jón, delivery, processing today: every kind of row, a fee line hidden by product, a gift card. */
     jonToday: '6020602c757497a521ca07d1',
-    /** Sigríður's order, ready to pick up. */
+    /** Jón, delivery, order_received: a fee line the summary finds by its id, a discount. */
+    received: '66a1c0d2e3f4a5b6c7d8e901',
+    /** Jón, pickup, waiting for payment: a deal with a half-and-half entry. */
+    waitingPayment: '66a1c0d2e3f4a5b6c7d8e902',
+    /** Jón, delivery, ready to ship: a half-and-half line whose left half is simple. */
+    readyToShip: '66a1c0d2e3f4a5b6c7d8e903',
+    /** Guðrún, delivery, on its way: the two-for fee, a gift card, the courier's page. */
+    onDelivery: '66a1c0d2e3f4a5b6c7d8e904',
+    /** Sigríður, pickup, marked ready 3 minutes before the fixtures' now. */
     sigridurReady: '68bdd4bfd9ebf776b0db566c',
+    /** Guðrún, pickup, completed. */
+    completedPickup: '6e0efb3247e505deff5cf20c',
+    /** Guðrún, pickup, cancelled. */
+    cancelled: '68744702c50257edace66da8',
   },
   products: {
     margarita: '65aa04b8107a5355ecd729c3',
@@ -42,7 +54,7 @@ export const SAMPLE = {
   },
   deals: {
     /** Three required menus: a pizza, a side, drinks. */
-    kombo: '64ee70dc6f005fd2b3d4a9c8',
+    kombo: KOMBO_DEAL_ID,
     /** Required pizza and side, optional drinks; its pizza menu is the rule's selected one. */
     ostabomba: '60c122379dffdc809c0551e6',
     /** No rules; priced from its base price, pizzas at 0. */
@@ -69,12 +81,12 @@ export const SAMPLE = {
     waterInMenu: '6a0f3c9e2b7d41e8a5c6d901',
   },
   variables: {
-    size: '636cda459d4b09ce18c6a9bb',
+    size: SIZE_VARIABLE_ID,
     base: '636cdb03ee68b0df4e6513b9',
     amount: '62e78e1e5304f54c66ab0602',
   },
   attributes: {
-    small: '636cda459d4b09ce18c6a9bf',
+    small: SMALL_SIZE_ATTRIBUTE_ID,
     medium: '636cda459d4b09ce18c6a9bd',
     normalBase: '636cdb03ee68b0df4e6513ba',
     thickBase: '636cdb03ee68b0df4e6513bd',

@@ -3,7 +3,10 @@ import { Text } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import { OneSignal } from 'react-native-onesignal';
 
-import { NotificationPermissionPrompt } from '@/components/account/NotificationPermissionModal';
+import {
+  NotificationPermissionPrompt,
+  registerForPushNotificationsAsync,
+} from '@/components/account/NotificationPermissionModal';
 import { PushNotificationProvider, usePushNotification } from '@/state/PushNotificationContext';
 
 jest.mock('@/api/settings', () => ({
@@ -56,4 +59,15 @@ test('"LEYFA TILKYNNINGAR" asks for permission with the settings fallback and cl
     expect.objectContaining({ vibrationPattern: [0, 250, 250, 250], lightColor: '#FF231F7C' }),
   );
   expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
+});
+
+test.each([
+  ['the channel', () => jest.mocked(Notifications.setNotificationChannelAsync)],
+  ['the permission request', () => jest.mocked(OneSignal.Notifications.requestPermission)],
+])('a failure of %s is logged, never left unhandled', async (name, failing) => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  failing().mockRejectedValueOnce(new Error(`${name} failed`));
+  await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
+  expect(log).toHaveBeenCalledWith(`push permission request: ${name} failed`);
+  log.mockRestore();
 });

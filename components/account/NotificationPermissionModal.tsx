@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { logRequestError } from '@/api/errors';
 import { getPrismicImageURL } from '@/api/prismic';
 import Button from '@/components/ui/Button';
 import { Text, View } from '@/components/ui/Themed';
@@ -9,9 +10,20 @@ import { usePushNotification } from '@/state/PushNotificationContext';
 import { setDefaultNotificationChannel } from '@/util/platform/notifications';
 import { push } from '@/util/platform/push';
 
+/**
+ * Creates the notification channel, then asks the push service for permission
+ * (falling back to the phone's settings). The prompt has closed by then, so a
+ * failure of either step has nobody to tell: it is logged, never left as an
+ * unhandled rejection. The platform learns of a granted permission at the
+ * next device registration.
+ */
 export async function registerForPushNotificationsAsync(): Promise<void> {
-  await setDefaultNotificationChannel();
-  await push.requestPermission(true);
+  try {
+    await setDefaultNotificationChannel();
+    await push.requestPermission(true);
+  } catch (error) {
+    logRequestError('push permission request', error);
+  }
 }
 
 export function NotificationPermissionModal({
@@ -36,14 +48,21 @@ export function NotificationPermissionModal({
           Leyfðu tilkynningar og vertu upplýstur um stöðu pöntunar
         </Text>
         <Button
+          accessibilityLabel="LEYFA TILKYNNINGAR"
+          testID="allow-notifications"
           onPress={() => {
-            registerForPushNotificationsAsync().catch(() => undefined);
+            void registerForPushNotificationsAsync();
             onClose();
           }}
         >
           <Text style={tw`font-khand-600 text-white text-[18px]`}>LEYFA TILKYNNINGAR</Text>
         </Button>
-        <Button variant="transparent" onPress={onClose}>
+        <Button
+          variant="transparent"
+          onPress={onClose}
+          accessibilityLabel="Nei takk"
+          testID="decline-notifications"
+        >
           <Text style={tw`font-khand-600 uppercase text-theme-light-text-secondary`}>Nei takk</Text>
         </Button>
       </View>

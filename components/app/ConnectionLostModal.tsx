@@ -7,12 +7,28 @@ import Button from '@/components/ui/Button';
 import Colors from '@/components/ui/Colors';
 import { Text, View } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
-import { isOnline, subscribeToNetwork } from '@/util/platform/network';
+import { connectionOf, subscribeToNetwork } from '@/util/platform/network';
 
 export function ConnectionLostModal() {
   const [visible, setVisible] = useState(false);
 
-  useEffect(() => subscribeToNetwork((state) => setVisible(!isOnline(state))), []);
+  // A state that does not know yet changes nothing: the prompt waits for the word "lost".
+  useEffect(() => {
+    let glyphLoading = false;
+    return subscribeToNetwork((state) => {
+      const connection = connectionOf(state);
+      if (connection === 'unknown') return;
+      setVisible(connection === 'lost');
+      // The prompt's glyph font is fetched when it first draws, which on the
+      // web is only once the connection is gone; fetch it while there is one.
+      if (connection === 'online' && !glyphLoading) {
+        glyphLoading = true;
+        MaterialIcons.loadFont().catch(() => {
+          glyphLoading = false;
+        });
+      }
+    });
+  }, []);
 
   const close = () => setVisible(false);
 

@@ -3,7 +3,7 @@ import { DarkTheme, DefaultTheme, router, Stack, ThemeProvider, useNavigation } 
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SWRConfig } from 'swr';
@@ -24,12 +24,14 @@ import {
 } from '@/components/app/rootNavigation';
 import Colors from '@/components/ui/Colors';
 import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
+import TapShield from '@/components/ui/TapShield';
 import useCustomFont from '@/components/ui/useCustomFont';
 import { AuthProvider } from '@/state/AuthContext';
 import { GrowthBookBrekonProvider } from '@/state/GrowthBookBrekonProvider';
 import { PushNotificationProvider } from '@/state/PushNotificationContext';
 import { StateProviders } from '@/state/StateProviders';
 import { initCrashReporter, wrapRoot } from '@/util/platform/crashReporter';
+import { dataCacheConfig } from '@/util/platform/dataRefresh';
 import { configureNetwork } from '@/util/platform/network';
 
 export const unstable_settings = { initialRouteName: '(home)' };
@@ -144,6 +146,7 @@ export function RootStack() {
       <Stack.Screen name="product/[productID]/index" options={drawnByScreen} />
       <Stack.Screen name="product/[productID]/_selection" options={drawnByScreen} />
       <Stack.Screen name="deals/[dealsID]/index" options={drawnByScreen} />
+      <Stack.Screen name="deals/index" options={drawnByScreen} />
       <Stack.Screen name="deals/[dealsID]/_menu/index" options={drawnByScreen} />
       <Stack.Screen name="deals/[dealsID]/_menu/_customization/index" options={drawnByScreen} />
       <Stack.Screen
@@ -178,12 +181,14 @@ export function RootLayoutNav() {
     <Providers>
       <RootStack />
       <ConnectionLostModal />
+      <TapShield />
     </Providers>
   );
 }
 
 function RootLayout() {
   const [loaded, error] = useCustomFont();
+  const [cacheConfig] = useState(dataCacheConfig);
 
   useEffect(() => {
     if (loaded) SplashScreen.hideAsync().catch(() => undefined);
@@ -193,7 +198,7 @@ function RootLayout() {
   if (error) throw error;
   if (!loaded) return null;
   return (
-    <SWRConfig>
+    <SWRConfig value={cacheConfig}>
       <RootLayoutNav />
     </SWRConfig>
   );

@@ -38,6 +38,7 @@ const routes = () => ({
   'product/[productID]/index': page('product'),
   'product/[productID]/_selection': page('selection'),
   'deals/[dealsID]/index': page('deal'),
+  'deals/index': page('deal without an id'),
   'deals/[dealsID]/_menu/index': page('menu'),
   'deals/[dealsID]/_menu/_customization/index': page('customization'),
   'deals/[dealsID]/_menu/_customization/_selection': page('customization selection'),

@@ -15,7 +15,10 @@ export function handleRedirect(
   const id = path ?? '';
   switch (hostname) {
     case 'deals':
-      navigator.navigate({ pathname: '/deals/[dealsID]', params: { dealsID: id } });
+      // No id (or a blank one) opens the deal screen as for an unknown deal.
+      navigator.navigate(
+        id.trim() ? { pathname: '/deals/[dealsID]', params: { dealsID: id } } : '/deals',
+      );
       return;
     case 'product':
       navigator.navigate({ pathname: '/product/[productID]', params: { productID: id } });

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { buildDealLine, isComplete } from '@/components/deals/dealScreen';
 import { FooterSection } from '@/components/deals/FooterSection';
 import { MenuSection } from '@/components/deals/MenuSection';
-import { goBackOrMenu } from '@/components/deals/navigation';
+import { useGoBackOrMenu } from '@/components/deals/navigation';
 import { BackButton, SwipableDrawer } from '@/components/ui/SwipableDrawer';
 import { useDealsRouteParams, useInitiatePage } from '@/components/deals/useInitiatePage';
 import { imageSource } from '@/components/menu/imageSource';
@@ -94,6 +94,7 @@ export function DealsScreen() {
   const [leaving, setLeaving] = useState<DealsState | null>(null);
   const { ready, error } = useInitiatePage({ paused: leaving !== null });
   const composition = leaving ?? state;
+  const goBackOrMenu = useGoBackOrMenu();
 
   useEffect(() => () => setStatusBarStyle('dark'), []);
 

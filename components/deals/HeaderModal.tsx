@@ -25,7 +25,7 @@ export function HeaderModal({ text }: HeaderModalProps) {
     >
       <Button
         variant="transparent"
-        onPress={goBackOrMenu}
+        onPress={() => goBackOrMenu()}
         style={tw`w-16 h-16 p-0 rounded-none flex-cc`}
         accessible
         accessibilityRole="button"

@@ -16,7 +16,9 @@ export type DealsRouteParams = { dealsID: string; editingRef?: string };
 export function useDealsRouteParams(): DealsRouteParams {
   const params = useLocalSearchParams<{ dealsID?: string; editingRef?: string }>();
   const editingRef = first(params.editingRef);
-  return { dealsID: first(params.dealsID) ?? '', editingRef: editingRef || undefined };
+  // A blank id names no deal: it is shown as an unknown one, without a request.
+  const dealsID = first(params.dealsID) ?? '';
+  return { dealsID: dealsID.trim() ? dealsID : '', editingRef: editingRef || undefined };
 }
 
 export class MissingLineError extends Error {

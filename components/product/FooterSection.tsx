@@ -10,7 +10,7 @@ import {
   sessionEntry,
 } from '@/components/product/dealMenuMode';
 import { useProductRoute, type ProductScreenMode } from '@/components/product/productRoute';
-import { goBackOrMenu } from '@/components/ui/SwipableDrawer';
+import { useGoBackOrMenu } from '@/components/ui/SwipableDrawer';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { Text, useThemeColor } from '@/components/ui/Themed';
@@ -165,6 +165,7 @@ export function FooterSection() {
   const editing = mode === 'editing' && Boolean(editingRef);
   const label = editing ? LABELS.editing : LABELS[mode === 'deal' ? 'deal' : 'creating'];
   const complete = isComplete(state);
+  const goBackOrMenu = useGoBackOrMenu();
 
   const handlePress = () => {
     if (!isComplete(state)) return;

@@ -285,10 +285,10 @@ describe('drawer', () => {
 
   test('back without history goes to the menu tab', () => {
     jest.spyOn(router, 'canGoBack').mockReturnValue(false);
-    const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => {});
+    const dismissTo = jest.spyOn(router, 'dismissTo').mockImplementation(() => {});
     const back = jest.spyOn(router, 'back').mockImplementation(() => {});
     goBackOrMenu();
-    expect(navigate).toHaveBeenCalledWith('/(home)/order');
+    expect(dismissTo).toHaveBeenCalledWith('/(home)/order');
     expect(back).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,62 @@
-import EmptyScreen from '@/components/app/EmptyScreen';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
+import { Image, ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOrderById } from '@/api/useOrderById';
+import OrderRecap from '@/components/tracking/OrderRecap';
+import Button from '@/components/ui/Button';
+import { Text, View, useThemeColor } from '@/components/ui/Themed';
+import tw from '@/components/ui/tw';
+import { useAuth } from '@/state/AuthContext';
+
+const COMPLETE_ICON = require('@/assets/icons/complete-icon.png');
+
+/** Room at the column's end so its last content scrolls clear of the bottom bar. */
+const BAR_ROOM = 96;
+
+export function BackHomeBar({ onPress }: { onPress: () => void }) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[tw`absolute left-0 right-0 bottom-0 px-4 pt-3`, { paddingBottom: bottom + 12 }]}>
+      <Button onPress={onPress} accessibilityLabel="Aftur á forsíðu" testID="back-home">
+        <Text style={tw`font-khand-600 text-[18px] text-white uppercase`}>Aftur á forsíðu</Text>
+      </Button>
+    </View>
+  );
+}
+
+/** Where every way of paying ends: the order confirmed, then followed as it moves. */
 export function ThankYouScreen() {
-  return <EmptyScreen testID="thank-you-screen" withBack />;
+  const { order_id } = useLocalSearchParams<{ order_id?: string | string[] }>();
+  const orderId = typeof order_id === 'string' ? order_id : undefined;
+  const { data: order } = useOrderById(orderId);
+  const { setOrder } = useAuth().actions;
+  const offwhite = useThemeColor({}, 'offwhite');
+  const secondary = useThemeColor({}, 'text-secondary');
+
+  // The cache hands back the same copy while nothing changed, so this runs on
+  // the first answer and on every answer that differs.
+  useEffect(() => {
+    if (order) setOrder([order]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [order]);
+
+  return (
+    <View style={[tw`flex-1`, { backgroundColor: offwhite }]} testID="thank-you-screen">
+      <ScrollView contentContainerStyle={{ paddingBottom: BAR_ROOM }}>
+        <View style={tw`items-center px-4 pt-10 pb-6 bg-transparent`}>
+          <Image source={COMPLETE_ICON} style={tw`w-[46px] h-[46px]`} />
+          <Text style={tw`font-khand-600 text-[20px] uppercase mt-3`}>pöntun móttekin!</Text>
+          <Text style={[tw`text-[16px] text-center`, { color: secondary }]}>
+            Takk fyrir pöntunina, við höfum móttekið hana.
+          </Text>
+        </View>
+        {order && <OrderRecap order={order} />}
+      </ScrollView>
+      <BackHomeBar onPress={() => router.navigate('/(home)')} />
+    </View>
+  );
 }
 
 export default ThankYouScreen;

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View as PlainView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/ui/Button';
+import { shieldTaps } from '@/components/ui/TapShield';
 import { tw } from '@/components/ui/tw';
 
 /** Height of the picture area the sheet slides over. */
@@ -32,17 +33,50 @@ export const cornerRadiusRange = {
   extrapolate: 'clamp' as const,
 };
 
-/** Back when there is history; a screen opened by a link goes to the menu tab. */
-export function goBackOrMenu() {
-  if (router.canGoBack()) router.back();
-  else router.navigate('/(home)/order');
+/** The root stack as the navigator reports it (only what the back rule reads). */
+export type StackState = { index?: number; routes: { name: string; state?: unknown }[] };
+
+/**
+ * Where the drawer's back leads: back to the screen beneath, or to the menu
+ * tab when there is none. A screen opened straight from an address (a link,
+ * a reload) has beneath it the tab frame that the router puts under every
+ * root-stack screen; that frame was never shown, so it is no screen to go
+ * back to, and going back there would land on the home tab.
+ */
+export function drawerBackTarget(
+  state: StackState | undefined,
+  canGoBack: boolean,
+): 'back' | 'menu' {
+  if (!canGoBack) return 'menu';
+  if (!state?.routes?.length) return 'back';
+  const index = state.index ?? state.routes.length - 1;
+  const below = state.routes[index - 1];
+  if (below?.name === '(home)' && below.state === undefined) return 'menu';
+  return 'back';
+}
+
+/**
+ * Leaves the screen by the drawer's rule. Taps are shielded for a moment, so
+ * the second tap of a double tap never reaches the screen that is uncovered.
+ */
+export function goBackOrMenu(state?: StackState) {
+  shieldTaps();
+  if (drawerBackTarget(state, router.canGoBack()) === 'back') router.back();
+  else router.dismissTo('/(home)/order');
+}
+
+/** `goBackOrMenu` with the state of the screen's own stack, read at the press. */
+export function useGoBackOrMenu(): () => void {
+  const navigation = useNavigation();
+  return () => goBackOrMenu(navigation.getState() as StackState | undefined);
 }
 
 export function BackButton() {
+  const goBack = useGoBackOrMenu();
   return (
     <Button
       variant="transparent"
-      onPress={goBackOrMenu}
+      onPress={goBack}
       style={[tw`w-12 h-12 p-0 rounded-full flex-cc bg-white`, styles.roundShadow]}
       accessible
       accessibilityRole="button"

@@ -3,7 +3,9 @@ import type { FaultMode } from '../state';
 
 export const CONTROL_PREFIX = '/__control/';
 
-const MODES: FaultMode[] = ['fail', 'hang', 'malformed'];
+const MODES: FaultMode[] = ['fail', 'hang', 'malformed', 'delay'];
+/** The longest delay a fault may ask for: two minutes. */
+const MAX_DELAY_MS = 120_000;
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'];
 
 /** What the tests steer the sandbox with. Never logged, never faulted, no credential. */
@@ -27,7 +29,7 @@ export function controlRoutes(api: Api): void {
 
   api.route('DELETE', '/__control/requests', 'public', (_request, reply) => {
     const cleared = state.log.length;
-    state.log = [];
+    state.clearLog();
     return reply.send({ data: { cleared } });
   });
 
@@ -47,7 +49,20 @@ export function controlRoutes(api: Api): void {
       throw new HttpError(400, 'match must be "exact" or "prefix"');
     const mode = (body.mode ?? 'fail') as FaultMode;
     if (!MODES.includes(mode))
-      throw new HttpError(400, 'mode must be "fail", "hang" or "malformed"');
+      throw new HttpError(400, 'mode must be "fail", "hang", "malformed" or "delay"');
+    let delayMs: number | undefined;
+    if (mode === 'delay') {
+      const delay = body.delay_ms;
+      if (
+        typeof delay !== 'number' ||
+        !Number.isInteger(delay) ||
+        delay < 1 ||
+        delay > MAX_DELAY_MS
+      ) {
+        throw new HttpError(400, `delay_ms must be a whole number from 1 to ${MAX_DELAY_MS}`);
+      }
+      delayMs = delay;
+    }
     let method: string | null = null;
     if (body.method !== undefined && body.method !== null) {
       method = String(body.method).toUpperCase();
@@ -66,7 +81,16 @@ export function controlRoutes(api: Api): void {
       }
       remaining = body.times;
     }
-    const fault = state.addFault({ path, match, method, mode, status, message, remaining });
+    const fault = state.addFault({
+      path,
+      match,
+      method,
+      mode,
+      status,
+      message,
+      remaining,
+      ...(delayMs === undefined ? {} : { delayMs }),
+    });
     return reply.code(201).send({ data: fault });
   });
 

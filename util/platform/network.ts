@@ -1,5 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { watchOnlineEvents } from '@/util/platform/onlineEvents';
+
 // The library's default reachability check calls a public host. Ours points at
 // the reachability setting; without one the check does not run at all.
 export function configureNetwork(reachabilityUrl: string): void {
@@ -19,5 +21,23 @@ export function isOnline(
 }
 
 export function subscribeToNetwork(listener: (state: NetInfoState) => void): () => void {
-  return NetInfo.addEventListener(listener);
+  const stopLibrary = NetInfo.addEventListener(listener);
+  // A refresh hands the fresh state to every listener, this one among them.
+  const stopEvents = watchOnlineEvents(() => void NetInfo.refresh());
+  return () => {
+    stopLibrary();
+    stopEvents();
+  };
+}
+
+/**
+ * What a network state says of the connection: "lost" only when it reports
+ * no connection or an internet it could not reach, "unknown" while the
+ * reachability check has not answered yet (every start begins there).
+ */
+export function connectionOf(
+  state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>,
+): 'online' | 'lost' | 'unknown' {
+  if (state.isConnected === false || state.isInternetReachable === false) return 'lost';
+  return isOnline(state) ? 'online' : 'unknown';
 }
