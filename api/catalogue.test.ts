@@ -12,20 +12,22 @@ import {
   sortByName,
   sortByPosition,
 } from '@/api/catalogue';
-import { withLoopback, type Loopback } from '@/api/loopback.testutil';
+import { withLoopback, type Loopback } from '@test/loopback';
 import { InvalidPathSegmentError } from '@/api/path';
 import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import { isDealsAvailable } from '@/pricing/rules';
 import type { Deal, Product } from '@/pricing/types';
+import { SAMPLE } from '@test/sampleIds';
+import { BadDataError } from '@/util/guards';
 
 const api = withLoopback();
 
-const NOT_ON_WEB = '65003d28575ebf641292076c'; // Jólapizza
-const WITH_NULL_LINK = '6389e92208427d3fcb21d00d'; // Hawaii
-const UPPER_CASE_LINK = '628bc8b06a49317c5c23d537'; // Hvítlauksbomba
-const PRIVATE_DEAL = '62686728b3b805edb9ae5f6c';
-const PAST_DEAL = '672aae3d0c75837036d6866e';
-const LUNCH_DEAL = '622458095668f21355ca4073'; // weekly schedule: depends on the clock
+const NOT_ON_WEB = SAMPLE.products.jolapizza; // Jólapizza
+const WITH_NULL_LINK = SAMPLE.products.hawaii; // Hawaii
+const UPPER_CASE_LINK = SAMPLE.products.hvitlauksbomba; // Hvítlauksbomba
+const PRIVATE_DEAL = SAMPLE.deals.staff;
+const PAST_DEAL = SAMPLE.deals.easter;
+const LUNCH_DEAL = SAMPLE.deals.lunch; // weekly schedule: depends on the clock
 
 const names = (list: { name?: string }[]) => list.map((p) => p.name);
 const hasNullLink = (p: Product) => (p.categories ?? []).some((link) => link.category == null);
@@ -203,4 +205,28 @@ describe('failures', () => {
       expect((error as Error).message).toBe('Something went wrong');
     },
   );
+});
+
+describe('answers that parse but have the wrong shape', () => {
+  const answering = (data: unknown) =>
+    ({
+      get: async () => ({ data: { data } }),
+      readTimeout: undefined,
+    }) as unknown as Loopback['client'];
+
+  test.each<[string, (client: Loopback['client']) => Promise<unknown>]>([
+    ['getDeals', (c) => getDeals(c)],
+    ['getProductByCategory', (c) => getProductByCategory(c, PIZZA_CATEGORY_ID)],
+    ['getAllBranch', (c) => getAllBranch(c)],
+    ['getCategories', (c) => getCategories(c)],
+  ])('%s: a record where a list belongs is a bad-data failure', async (_name, fetch) => {
+    const error = await fetch(answering({ items: [] })).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BadDataError);
+    expect(error).toMatchObject({ kind: 'bad-data', message: expect.stringMatching(/no list/) });
+  });
+
+  test('entries that are not records are left out where the list comes in', async () => {
+    const branch = { _id: 'b1', business_name: 'Brekon', location_name: 'Miðbær' };
+    await expect(getAllBranch(answering([null, 'x', [], branch]))).resolves.toEqual([branch]);
+  });
 });

@@ -3,6 +3,7 @@ import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
 import { isDealsAvailable } from '@/pricing/rules';
 import type { Deal, Product } from '@/pricing/types';
+import { expectList, isRecord } from '@/util/guards';
 
 export type BusinessHoursSlot = { time_start: string | null; time_end: string | null };
 
@@ -33,22 +34,17 @@ export type Branch = {
 
 type Envelope = { data?: unknown };
 
-/** The `data` of an answer that must be a list; anything else is an answer we cannot use. */
-function listOf<T>(body: Envelope | undefined, what: string): T[] {
-  const data = body?.data;
-  if (!Array.isArray(data)) throw new Error(`Unexpected ${what} answer: no list`);
-  return data as T[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
+/**
+ * The `data` of an answer that must be a list of records; anything else is a
+ * `BadDataError`. Entries that are not records are left out here, once.
+ */
+function recordsOf<T>(body: Envelope | undefined, what: string): T[] {
+  return expectList(body?.data, what).filter(isRecord) as T[];
 }
 
 /** Keeps the products that may be sold online. */
 export function noInactiveProducts(products: Product[]): Product[] {
-  return products.filter(
-    (product) => isRecord(product) && product.product_availability?.web_availability === true,
-  );
+  return products.filter((product) => product.product_availability?.web_availability === true);
 }
 
 function dropNullCategoryLinks(product: Product): Product {
@@ -113,7 +109,7 @@ export async function getAllProduct(
       signal,
       timeout: client.readTimeout,
     });
-    const products = listOf<Product>(response.data, 'product list');
+    const products = recordsOf<Product>(response.data, 'product list');
     return sortByName(securityCheck(noInactiveProducts(products)));
   } catch (error) {
     logRequestError('getAllProduct', error);
@@ -126,7 +122,7 @@ export async function getCategories(client: Vorpex, signal?: AbortSignal): Promi
     signal,
     timeout: client.readTimeout,
   });
-  return listOf<unknown>(response.data, 'category list');
+  return recordsOf<unknown>(response.data, 'category list');
 }
 
 /** The public deals that can be ordered now: by position, equal positions by name. */
@@ -135,8 +131,8 @@ export async function getDeals(client: Vorpex, signal?: AbortSignal): Promise<De
     signal,
     timeout: client.readTimeout,
   });
-  const deals = listOf<Deal>(response.data, 'deal list').filter(
-    (deal) => isRecord(deal) && isDealPublic(deal) && isDealsAvailable(deal.active_dates),
+  const deals = recordsOf<Deal>(response.data, 'deal list').filter(
+    (deal) => isDealPublic(deal) && isDealsAvailable(deal.active_dates),
   );
   return sortByPosition(sortByName(deals));
 }
@@ -169,7 +165,9 @@ export async function getProductByCategory(
     `v2/products?categories=${encodeURIComponent(categoryId)}`,
     { signal, timeout: client.readTimeout },
   );
-  return securityCheck(noInactiveProducts(listOf<Product>(response.data, 'category product list')));
+  return securityCheck(
+    noInactiveProducts(recordsOf<Product>(response.data, 'category product list')),
+  );
 }
 
 /**
@@ -195,5 +193,5 @@ export async function getAllBranch(client: Vorpex, signal?: AbortSignal): Promis
     signal,
     timeout: client.readTimeout,
   });
-  return listOf<Branch>(response.data, 'branch list');
+  return recordsOf<Branch>(response.data, 'branch list');
 }

@@ -1,14 +1,15 @@
 import { getCustomer, updateLoginInfo } from '@/api/customer';
-import { memorySecureStoreValues, withLoopback } from '@/api/loopback.testutil';
+import { memorySecureStoreValues, withLoopback } from '@test/loopback';
+import { SAMPLE } from '@test/sampleIds';
 
 jest.mock('@/util/platform/secureStore', () =>
-  jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
+  jest.requireActual('@test/loopback').memorySecureStore(),
 );
 const stored = memorySecureStoreValues();
 
 const api = withLoopback({ clearSecureStore: true });
 
-const GUDRUN = '6290f080aa0820baa6318152'; // has signed in on the web only
+const GUDRUN = SAMPLE.customers.gudrun; // has signed in on the web only
 
 describe('getCustomer', () => {
   test('the token goes as a Bearer authorization in place of the store credential', async () => {

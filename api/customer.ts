@@ -1,6 +1,7 @@
 import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
+import { BadDataError, isNonEmptyString, isRecord } from '@/util/guards';
 import { secureStore } from '@/util/platform/secureStore';
 
 /** The secure-store entry that holds the signed-in customer's token. */
@@ -28,12 +29,13 @@ export type Customer = {
 type Envelope = { data?: unknown };
 
 export function isCustomer(value: unknown): value is Customer {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { _id?: unknown })._id === 'string' &&
-    (value as { _id: string })._id !== ''
-  );
+  return isRecord(value) && isNonEmptyString(value._id);
+}
+
+/** The customer an answer must hold; anything else is a `BadDataError`. */
+function customerOf(value: unknown): Customer {
+  if (!isCustomer(value)) throw new BadDataError('Unexpected customer answer: no customer');
+  return value;
 }
 
 /** The stored token, or null when nobody is signed in on this phone. */
@@ -62,9 +64,7 @@ export async function getCustomer(
     signal,
     timeout: client.readTimeout,
   });
-  const customer = response.data?.data;
-  if (!isCustomer(customer)) throw new Error('Unexpected customer answer: no customer');
-  return customer;
+  return customerOf(response.data?.data);
 }
 
 /** Marks the customer as a user of the app; the updated customer, or nothing. */
@@ -84,9 +84,7 @@ export async function updateLoginInfo(
       { login_platform: 'mobile' },
       { headers: { user: token }, signal },
     );
-    const customer = response.data?.data;
-    if (!isCustomer(customer)) throw new Error('Unexpected customer answer: no customer');
-    return customer;
+    return customerOf(response.data?.data);
   } catch (error) {
     logRequestError('updateLoginInfo', error);
     return undefined;

@@ -1,13 +1,14 @@
 import { checkLayer, getMenuData, securityCheck } from '@/api/deals';
-import { withLoopback } from '@/api/loopback.testutil';
+import { withLoopback } from '@test/loopback';
 import type { MenuOffer, Product } from '@/pricing/types';
+import { SAMPLE } from '@test/sampleIds';
 
 const api = withLoopback();
 
-const KOMBO = '64ee70dc6f005fd2b3d4a9c8';
-const KOMBO_PIZZA = '6c22d81e63128839b6cc6a43';
-const NOT_ON_WEB = '65003d28575ebf641292076c'; // Jólapizza, offered by the Kombó pizza menu
-const WITH_NULL_LINK = '6389e92208427d3fcb21d00d'; // Hawaii
+const KOMBO = SAMPLE.deals.kombo;
+const KOMBO_PIZZA = SAMPLE.dealMenus.komboPizza;
+const NOT_ON_WEB = SAMPLE.products.jolapizza; // Jólapizza, offered by the Kombó pizza menu
+const WITH_NULL_LINK = SAMPLE.products.hawaii; // Hawaii
 const menuPath = (deal: string, menu: string) => `/v2/deals/${deal}/menus/${menu}/menu_items`;
 
 function quietLog() {

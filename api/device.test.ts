@@ -2,10 +2,11 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { registerDevicePushToken } from '@/api/device';
-import { withLoopback } from '@/api/loopback.testutil';
+import { withLoopback } from '@test/loopback';
 import { push } from '@/util/platform/push';
+import { SAMPLE } from '@test/sampleIds';
 
-jest.mock('@/util/platform/push', () => jest.requireActual('@/api/loopback.testutil').pushMock());
+jest.mock('@/util/platform/push', () => jest.requireActual('@test/loopback').pushMock());
 const token = jest.mocked(push.getSubscriptionToken);
 const permission = jest.mocked(push.hasPermission);
 
@@ -16,7 +17,7 @@ const api = withLoopback({
   },
 });
 
-const JON = '6d4912f549b8fbf6da4c7058';
+const JON = SAMPLE.customers.jon;
 
 test('registers the push token, the system, the device and the customer; returns the whole body', async () => {
   const answer = await registerDevicePushToken(api.client, JON);

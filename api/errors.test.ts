@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { describeError, logRequestError } from '@/api/errors';
 import { InvalidPathSegmentError, pathSegment } from '@/api/path';
+import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
 
 describe('failure logs', () => {
   const secretError = () => {
@@ -34,7 +35,7 @@ describe('failure logs', () => {
 
 describe('ids in API paths', () => {
   test.each([
-    ['637720669e3dce380b0618d4', '637720669e3dce380b0618d4'],
+    [CUSTOM_PIZZA_ID, CUSTOM_PIZZA_ID],
     ['a/b', 'a%2Fb'],
     ['../admin', '..%2Fadmin'],
     ['x?y=1#z', 'x%3Fy%3D1%23z'],

@@ -5,10 +5,11 @@ import {
   validateGiftcard,
   type Giftcard,
 } from '@/api/giftcards';
-import { memorySecureStoreValues, withLoopback } from '@/api/loopback.testutil';
+import { memorySecureStoreValues, withLoopback } from '@test/loopback';
+import { SAMPLE } from '@test/sampleIds';
 
 jest.mock('@/util/platform/secureStore', () =>
-  jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
+  jest.requireActual('@test/loopback').memorySecureStore(),
 );
 const stored = memorySecureStoreValues();
 
@@ -49,7 +50,7 @@ describe('gift-card arithmetic', () => {
 describe('getGiftcard', () => {
   const api = withLoopback({ clearSecureStore: true });
 
-  const JON = '6d4912f549b8fbf6da4c7058';
+  const JON = SAMPLE.customers.jon;
 
   test('no stored token: an empty list, no request', async () => {
     await expect(getGiftcard(api.client)).resolves.toEqual([]);

@@ -1,5 +1,6 @@
 import { getAccessToken } from '@/api/customer';
 import type { Vorpex } from '@/api/vorpex';
+import { expectList, isRecord } from '@/util/guards';
 
 export type IndividualGiftcard = {
   /** Sent with an order that spends the card. */
@@ -66,10 +67,8 @@ export async function getGiftcard(client: Vorpex, signal?: AbortSignal): Promise
     signal,
     timeout: client.readTimeout,
   });
-  const cards = response.data?.data;
-  if (!Array.isArray(cards)) throw new Error('Unexpected gift card answer: no list');
-  return cards
-    .filter((card): card is Giftcard => typeof card === 'object' && card !== null)
+  return expectList(response.data?.data, 'gift card')
+    .filter((card): card is Giftcard => isRecord(card))
     .filter(validateGiftcard)
     .sort((a, b) => getAvailableGiftcardValue(a) - getAvailableGiftcardValue(b));
 }

@@ -3,22 +3,23 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { getAllProduct } from '@/api/catalogue';
 import { updateLoginInfo } from '@/api/customer';
 import { registerDevicePushToken } from '@/api/device';
-import { loopbackClient, memorySecureStoreValues, withLoopback } from '@/api/loopback.testutil';
+import { loopbackClient, memorySecureStoreValues, withLoopback } from '@test/loopback';
 import { getOrderById, getTodayOrder } from '@/api/orders';
 import type { Vorpex } from '@/api/vorpex';
 import { AuthProvider, useAuth } from '@/state/AuthContext';
+import { SAMPLE } from '@test/sampleIds';
 
-jest.mock('@/api/config', () => jest.requireActual('@/api/loopback.testutil').configMock());
+jest.mock('@/api/config', () => jest.requireActual('@test/loopback').configMock());
 jest.mock('@/util/platform/secureStore', () =>
-  jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
+  jest.requireActual('@test/loopback').memorySecureStore(),
 );
 jest.mock('@/util/platform/push', () =>
-  jest.requireActual('@/api/loopback.testutil').pushMock('device-token-secret-1'),
+  jest.requireActual('@test/loopback').pushMock('device-token-secret-1'),
 );
 const stored = memorySecureStoreValues();
 
-const JON = '6d4912f549b8fbf6da4c7058';
-const ORDER = '6020602c757497a521ca07d1';
+const JON = SAMPLE.customers.jon;
+const ORDER = SAMPLE.orders.jonToday;
 
 const api = withLoopback({ asVorpexInstance: true, clearSecureStore: true });
 let lines: string[];

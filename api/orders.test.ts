@@ -1,18 +1,19 @@
-import { memorySecureStoreValues, withLoopback } from '@/api/loopback.testutil';
+import { memorySecureStoreValues, withLoopback } from '@test/loopback';
 import { getOrderById, getOrderStatus, getTodayOrder } from '@/api/orders';
+import { SAMPLE } from '@test/sampleIds';
 
 jest.mock('@/util/platform/secureStore', () =>
-  jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
+  jest.requireActual('@test/loopback').memorySecureStore(),
 );
 const stored = memorySecureStoreValues();
 
 const api = withLoopback({ clearSecureStore: true });
 
-const JON = '6d4912f549b8fbf6da4c7058'; // an order processing today, an older one delivered
-const GUDRUN = '6290f080aa0820baa6318152'; // newest of today completed, one cancelled
-const SIGRIDUR = '60bda79113db1545c1895605'; // ready to pick up, marked 3 minutes ago
-const JON_TODAY = '6020602c757497a521ca07d1';
-const SIGRIDUR_ORDER = '68bdd4bfd9ebf776b0db566c';
+const JON = SAMPLE.customers.jon; // an order processing today, an older one delivered
+const GUDRUN = SAMPLE.customers.gudrun; // newest of today completed, one cancelled
+const SIGRIDUR = SAMPLE.customers.sigridur; // ready to pick up, marked 3 minutes ago
+const JON_TODAY = SAMPLE.orders.jonToday;
+const SIGRIDUR_ORDER = SAMPLE.orders.sigridurReady;
 
 const MINUTE = 60_000;
 

@@ -3,7 +3,9 @@ import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
 import { getAccessToken } from '@/api/customer';
-import { formatOrderStatus, formatQuery, to2Digit } from '@/util/format';
+import { formatOrderStatus } from '@/api/orderStatus';
+import { formatQuery, to2Digit } from '@/util/format';
+import { expectList, expectRecord, isRecord } from '@/util/guards';
 
 export type OrderStatus =
   | 'order_received'
@@ -60,9 +62,7 @@ export function getOrderStatus(
   return formatOrderStatus(status, updatedAt, now);
 }
 
-function isOrder(value: unknown): value is Order {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isOrder = (value: unknown): value is Order => isRecord(value);
 
 function withShownStatus(order: Order): Order {
   return { ...order, order_status: getOrderStatus(order.order_status, order.updatedAt) };
@@ -83,9 +83,7 @@ export async function getTodayOrder(client: Vorpex, token: string): Promise<Orde
       headers: { user: token },
       timeout: client.readTimeout,
     });
-    const orders = response.data?.data;
-    if (!Array.isArray(orders)) throw new Error('Unexpected order list answer: no list');
-    return orders
+    return expectList(response.data?.data, 'order list')
       .filter(isOrder)
       .map(withShownStatus)
       .filter((order) => order.order_status !== 'cancelled' && order.order_status !== 'completed');
@@ -119,9 +117,7 @@ export async function getOrderById(
       // still applies when it is the shorter one.
       timeout: Math.min(client.readTimeout ?? Infinity, refreshIntervals.orderById),
     });
-    const order = response.data?.data;
-    if (!isOrder(order)) throw new Error('Unexpected order answer: no order');
-    return withShownStatus(order);
+    return withShownStatus(expectRecord(response.data?.data, 'order') as Order);
   } catch (error) {
     logRequestError('getOrderById', error);
     return undefined;

@@ -4,19 +4,20 @@ import useSWR, { preload, SWRConfig } from 'swr';
 
 import { cacheKeys } from '@/api/cacheKeys';
 import { getDealsByID, getProductByCategory, getProductByID } from '@/api/catalogue';
-import { withLoopback } from '@/api/loopback.testutil';
+import { withLoopback } from '@test/loopback';
 import { usePreloadCache } from '@/api/preload';
 import { contents, DEALS_IDENTIFIER, PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import type { Deal, Product } from '@/pricing/types';
+import { SAMPLE } from '@test/sampleIds';
 
 // useVorpex checks the build settings before it hands out the one client; the
 // client itself is the test's, talking to the sandbox.
-jest.mock('@/api/config', () => jest.requireActual('@/api/loopback.testutil').configMock());
+jest.mock('@/api/config', () => jest.requireActual('@test/loopback').configMock());
 
 const api = withLoopback({ asVorpexInstance: true });
 
-const UPPER_CASE_LINK = '628bc8b06a49317c5c23d537';
-const WITH_NULL_LINK = '6389e92208427d3fcb21d00d';
+const UPPER_CASE_LINK = SAMPLE.products.hvitlauksbomba;
+const WITH_NULL_LINK = SAMPLE.products.hawaii;
 
 const catalogueRequests = () =>
   api.requests().filter((r) => r.path.startsWith('/v2/products') || r.path.startsWith('/v2/deals'));

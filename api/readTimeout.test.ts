@@ -12,21 +12,22 @@ import {
 import { ACCESS_TOKEN_KEY, getCustomer } from '@/api/customer';
 import { getMenuData } from '@/api/deals';
 import { getGiftcard } from '@/api/giftcards';
-import { memorySecureStoreValues, withLoopback, type Loopback } from '@/api/loopback.testutil';
+import { memorySecureStoreValues, withLoopback, type Loopback } from '@test/loopback';
 import { getOrderById, getTodayOrder } from '@/api/orders';
-import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
+import { KOMBO_DEAL_ID, PIZZA_CATEGORY_ID } from '@/pricing/constants';
+import { SAMPLE } from '@test/sampleIds';
 
 jest.mock('@/util/platform/secureStore', () =>
-  jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
+  jest.requireActual('@test/loopback').memorySecureStore(),
 );
 
 const api = withLoopback({ clearSecureStore: true });
 
-const JON = '6d4912f549b8fbf6da4c7058';
-const JON_TODAY = '6020602c757497a521ca07d1';
-const KOMBO = '64ee70dc6f005fd2b3d4a9c8';
-const KOMBO_MENU = '6c22d81e63128839b6cc6a43';
-const MARGARITA = '65aa04b8107a5355ecd729c3';
+const JON = SAMPLE.customers.jon;
+const JON_TODAY = SAMPLE.orders.jonToday;
+const KOMBO = KOMBO_DEAL_ID;
+const KOMBO_MENU = SAMPLE.dealMenus.komboPizza;
+const MARGARITA = SAMPLE.products.margarita;
 const READ_TIMEOUT = 150;
 
 type Reader = (client: Loopback['client'], token: string) => Promise<unknown>;

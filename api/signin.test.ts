@@ -1,4 +1,4 @@
-import { withLoopback } from '@/api/loopback.testutil';
+import { withLoopback } from '@test/loopback';
 import {
   registerCustomer,
   requestOtpCode,

@@ -12,6 +12,7 @@ import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import type { Product } from '@/pricing/types';
 import { CartProvider } from '@/state/CartContext';
 import { CheckoutProvider } from '@/state/CheckoutContext';
+import { SAMPLE } from '@test/sampleIds';
 
 jest.mock('lottie-react-native', () => {
   const { forwardRef } = jest.requireActual('react');
@@ -53,8 +54,8 @@ function pizzas(count: number): Product[] {
         base_price: 1990 + s * 700 + c * 200,
         variants: [
           {
-            variable: { _id: '636cda459d4b09ce18c6a9bb' },
-            attribute: { _id: `size${s}`, name: size, variable: '636cda459d4b09ce18c6a9bb' },
+            variable: { _id: SAMPLE.variables.size },
+            attribute: { _id: `size${s}`, name: size, variable: SAMPLE.variables.size },
           },
           {
             variable: { _id: 'crust' },

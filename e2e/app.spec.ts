@@ -1,8 +1,9 @@
 import { allowErrors, expect, test } from './fixtures';
+import { SAMPLE } from '@test/sampleIds';
 
 // Any real id of the sample catalogue: the walks here are about the frame.
-const PRODUCT_ID = '65aa04b8107a5355ecd729c3'; // Margaríta
-const DEAL_ID = '64ee70dc6f005fd2b3d4a9c8'; // Kombó
+const PRODUCT_ID = SAMPLE.products.margarita; // Margaríta
+const DEAL_ID = SAMPLE.deals.kombo; // Kombó
 
 test.describe('the frame', () => {
   test('a cold start shows the tab frame on the home route', async ({ page }) => {

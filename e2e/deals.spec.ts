@@ -5,19 +5,21 @@ import type { CartItem, DealEntry, DealSelection } from '@/pricing/types';
 import { toCurrency } from '@/util/format';
 
 import { expect, test } from './fixtures';
+import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
+import { SAMPLE } from '@test/sampleIds';
 
-const KOMBO = '64ee70dc6f005fd2b3d4a9c8'; // three required menus: a pizza, a side, drinks
-const OSTABOMBA = '60c122379dffdc809c0551e6'; // required pizza and side, optional drinks
-const GARLIC_BREAD = '636a513f8ae634332ba8bd31';
-const COLA = '649316af12f1eef9be2a4782';
-const MALT = '6da3b8c8fdb9e44f404f32c5';
-const OSTABOMBA_PIZZA = '60b77a4f9888e1dc0b7978b1';
-const OSTABOMBA_PIZZA_IN_MENU = '6535ca3334ef7f1b7e5f4fd8'; // its id inside the deal's pizza menu
-const MARGARITA = '65aa04b8107a5355ecd729c3';
-const HAWAII = '6389e92208427d3fcb21d00d';
-const PEPPERONI = '6405b0dae492ca3561f75c6a';
-const CUSTOM_PIZZA = '637720669e3dce380b0618d4';
-const FRIES = '636a37a6d5b0395d003bd3c9';
+const KOMBO = SAMPLE.deals.kombo; // three required menus: a pizza, a side, drinks
+const OSTABOMBA = SAMPLE.deals.ostabomba; // required pizza and side, optional drinks
+const GARLIC_BREAD = SAMPLE.products.garlicBread;
+const COLA = SAMPLE.products.cola;
+const MALT = SAMPLE.products.malt;
+const OSTABOMBA_PIZZA = SAMPLE.products.ostabomba;
+const OSTABOMBA_PIZZA_IN_MENU = SAMPLE.menuItems.ostabombaInMenu; // its id inside the deal's pizza menu
+const MARGARITA = SAMPLE.products.margarita;
+const HAWAII = SAMPLE.products.hawaii;
+const PEPPERONI = SAMPLE.products.pepperoni;
+const CUSTOM_PIZZA = CUSTOM_PIZZA_ID;
+const FRIES = SAMPLE.products.breadsticks;
 const BBQ_SAUCE = 'Veldu BBQ-sósa aukalega';
 const GARLIC_OIL = 'Veldu Hvítlauksolía aukalega';
 
@@ -104,7 +106,7 @@ test.describe('deals', () => {
   test('the add button stays disabled until the required menus hold items', async ({ page }) => {
     await page.goto(`/deals/${KOMBO}`);
     await expect(confirm(page)).toBeDisabled();
-    await choose(page, 'Opnaðu Meðlæti', '636a37a6d5b0395d003bd3c9');
+    await choose(page, 'Opnaðu Meðlæti', SAMPLE.products.breadsticks);
     await choose(page, 'Opnaðu Drykkir', COLA);
     // Kombó has three required menus; two entries do not let it in.
     await expect(confirm(page)).toBeDisabled();

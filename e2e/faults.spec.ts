@@ -2,12 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { addFault, clearFaults, requestCount } from './faults.helpers';
 import { allowErrors, expect, test } from './fixtures';
+import { KOMBO_DEAL_ID } from '@/pricing/constants';
+import { SAMPLE } from '@test/sampleIds';
 
 // Neither is in the start-up lists, so their screens always ask the platform by id.
-const OFFLINE_PIZZA = { id: '65003d28575ebf641292076c', name: 'Jólapizza' };
-const PRIVATE_DEAL = { id: '62686728b3b805edb9ae5f6c', name: 'Starfsmannatilboð' };
-const MARGARITA = '65aa04b8107a5355ecd729c3';
-const KOMBO = '64ee70dc6f005fd2b3d4a9c8';
+const OFFLINE_PIZZA = { id: SAMPLE.products.jolapizza, name: 'Jólapizza' };
+const PRIVATE_DEAL = { id: SAMPLE.deals.staff, name: 'Starfsmannatilboð' };
+const MARGARITA = SAMPLE.products.margarita;
+const KOMBO = KOMBO_DEAL_ID;
 
 const productTitle = (page: Page) => page.getByTestId('product-title');
 const dealTitle = (page: Page) => page.getByTestId('deal-info').getByRole('heading');

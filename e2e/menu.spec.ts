@@ -4,6 +4,8 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { DRINKS_CATEGORY_ID, PIZZA_CATEGORY_ID, SIDES_CATEGORY_ID } from '@/pricing/constants';
+import { SAMPLE } from '@test/sampleIds';
 
 type Named = { _id: string; name: string };
 const read = (file: string): Named[] =>
@@ -24,10 +26,10 @@ const variationId = (productName: string, variationName: string) => {
   return found._id;
 };
 
-const PIZZAS = '636cdb74ee68b0df4e6513c8';
-const SIDES = '636b1b46f63c680803947682';
-const DRINKS = '636b1b7af63c680803947688';
-const MEAT_TAG = '6dce5d043fb33fa8f54da0c5'; // "Kjöt"
+const PIZZAS = PIZZA_CATEGORY_ID;
+const SIDES = SIDES_CATEGORY_ID;
+const DRINKS = DRINKS_CATEGORY_ID;
+const MEAT_TAG = SAMPLE.tags.meat; // "Kjöt"
 
 async function openMenu(page: Page) {
   await page.goto('/');

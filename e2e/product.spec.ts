@@ -8,6 +8,7 @@ import { inferExtras } from '../pricing/rules';
 import type { CartItem, Product, ProductSelection } from '../pricing/types';
 import { toCurrency } from '../util/format';
 import { allowErrors, expect, test } from './fixtures';
+import { SAMPLE } from '@test/sampleIds';
 
 const products: Product[] = JSON.parse(
   fs.readFileSync(path.join(__dirname, '../sandbox/fixtures/products.json'), 'utf8'),
@@ -20,11 +21,11 @@ const byName = (name: string) => {
 
 const MARGARITA = byName('Margaríta');
 const PEPPERONI = byName('Pepperóní');
-const SIZE = '636cda459d4b09ce18c6a9bb';
-const SMALL = '636cda459d4b09ce18c6a9bf';
-const NORMAL_BASE = '636cdb03ee68b0df4e6513ba';
-const BASE = '636cdb03ee68b0df4e6513b9';
-const THICK_BASE = '636cdb03ee68b0df4e6513bd';
+const SIZE = SAMPLE.variables.size;
+const SMALL = SAMPLE.attributes.small;
+const NORMAL_BASE = SAMPLE.attributes.normalBase;
+const BASE = SAMPLE.variables.base;
+const THICK_BASE = SAMPLE.attributes.thickBase;
 const YELLOW = 'rgb(250, 204, 21)';
 const RED = 'rgb(230, 60, 47)';
 

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { SANDBOX } from './fixtures';
+import { SAMPLE } from '@test/sampleIds';
 
 /** The sandbox's sample customers and their orders that the tracking walks follow. */
-export const JON = '6d4912f549b8fbf6da4c7058';
-export const SIGRIDUR = '60bda79113db1545c1895605';
-export const JON_TODAY_ORDER = '6020602c757497a521ca07d1'; // delivery, processing
-export const SIGRIDUR_TODAY_ORDER = '68bdd4bfd9ebf776b0db566c'; // pickup, ready to pick up
+export const JON = SAMPLE.customers.jon;
+export const SIGRIDUR = SAMPLE.customers.sigridur;
+export const JON_TODAY_ORDER = SAMPLE.orders.jonToday; // delivery, processing
+export const SIGRIDUR_TODAY_ORDER = SAMPLE.orders.sigridurReady; // pickup, ready to pick up
 
 async function control(path: string, init: { method: string; body?: unknown }) {
   const response = await fetch(`${SANDBOX}${path}`, {

@@ -5,12 +5,7 @@ import {
   isPizza,
   refId,
 } from '@/pricing/catalogue';
-import {
-  contents,
-  DEALS_IDENTIFIER,
-  PIZZA_CATEGORY_ID,
-  SAUCES_CATEGORY_ID,
-} from '@/pricing/constants';
+import { PIZZA_CATEGORY_ID, SAUCES_CATEGORY_ID } from '@/pricing/constants';
 import type { Product } from '@/pricing/types';
 
 describe('getPrimary', () => {
@@ -88,15 +83,4 @@ test('references read either form', () => {
   expect(categoryIdOf({ category: { _id: 'c' } })).toBe('c');
   expect(categoryIdOf({ category: 'c' })).toBe('c');
   expect(categoryIdOf({ category: null })).toBeNull();
-});
-
-test('the menu tabs, in order, with their pictures', () => {
-  expect(contents.map((tab) => [tab.title, tab.category_id])).toEqual([
-    ['tilboð', DEALS_IDENTIFIER],
-    ['pizzur', PIZZA_CATEGORY_ID],
-    ['meðlæti', '636b1b46f63c680803947682'],
-    ['drykkir', '636b1b7af63c680803947688'],
-    ['sósur', SAUCES_CATEGORY_ID],
-  ]);
-  for (const tab of contents) expect(tab.icon).toBeTruthy();
 });

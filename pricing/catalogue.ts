@@ -1,10 +1,7 @@
 // Small catalogue predicates shared by the menu, the product screens and the cart.
 import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import type { CategoryLink, Product } from '@/pricing/types';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import { isRecord } from '@/util/guards';
 
 /**
  * The element flagged `primary` (the first one with a truthy flag), else the
@@ -12,16 +9,16 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export function getPrimary<T>(list: readonly T[] | null | undefined): T | null {
   if (!Array.isArray(list) || list.length === 0) return null;
-  const primary = list.find((item) => isObject(item) && Boolean(item.primary));
+  const primary = list.find((item) => isRecord(item) && Boolean(item.primary));
   return primary ?? list[0];
 }
 
 /** The id a category link points at, whichever form the link takes. */
 export function categoryIdOf(link: unknown): string | null {
-  if (!isObject(link)) return null;
+  if (!isRecord(link)) return null;
   const category = link.category;
   if (typeof category === 'string') return category;
-  if (isObject(category) && typeof category._id === 'string') return category._id;
+  if (isRecord(category) && typeof category._id === 'string') return category._id;
   return null;
 }
 
@@ -40,7 +37,7 @@ export function getIsProductDiscounted(
   orderMethod: string | null | undefined,
 ): boolean {
   const discount = product?.discount;
-  if (!isObject(discount) || typeof orderMethod !== 'string' || orderMethod === '') return false;
+  if (!isRecord(discount) || typeof orderMethod !== 'string' || orderMethod === '') return false;
   const methods = discount.order_methods;
   return Array.isArray(methods) && methods.includes(orderMethod);
 }
@@ -48,6 +45,6 @@ export function getIsProductDiscounted(
 /** The id of a reference that is either a record with `_id` or a bare id text. */
 export function refId(ref: unknown): string | undefined {
   if (typeof ref === 'string') return ref;
-  if (isObject(ref) && typeof ref._id === 'string') return ref._id;
+  if (isRecord(ref) && typeof ref._id === 'string') return ref._id;
   return undefined;
 }

@@ -1,5 +1,4 @@
 // Catalogue things the app treats specially, by their platform ids.
-import type { ImageSourcePropType } from 'react-native';
 
 /** The build-your-own pizza. */
 export const CUSTOM_PIZZA_ID = '637720669e3dce380b0618d4';
@@ -22,28 +21,61 @@ export const DEALS_IDENTIFIER = '@deals-identifier';
 
 export type MenuTab = {
   readonly title: string;
-  readonly icon: ImageSourcePropType;
   readonly category_id: string;
 };
 
-// The icons are required on first read rather than at load, so that node tools
-// (the sandbox, the benchmarks) can import the ids above without an image loader.
-// The bundler still sees every require and packs the pictures.
-function tab(title: string, category_id: string, icon: () => ImageSourcePropType): MenuTab {
-  return Object.freeze({
-    title,
-    category_id,
-    get icon() {
-      return icon();
-    },
-  });
-}
-
-/** The menu tabs, in the order the tab bar shows them. */
+/** The menu tabs, in the order the tab bar shows them. Their icons live with the menu screens. */
 export const contents: readonly MenuTab[] = Object.freeze([
-  tab('tilboð', DEALS_IDENTIFIER, () => require('@/assets/category-icons/deals.png')),
-  tab('pizzur', PIZZA_CATEGORY_ID, () => require('@/assets/category-icons/pizza.png')),
-  tab('meðlæti', SIDES_CATEGORY_ID, () => require('@/assets/category-icons/medlaeti.png')),
-  tab('drykkir', DRINKS_CATEGORY_ID, () => require('@/assets/category-icons/drink.png')),
-  tab('sósur', SAUCES_CATEGORY_ID, () => require('@/assets/category-icons/sauce.png')),
+  Object.freeze({ title: 'tilboð', category_id: DEALS_IDENTIFIER }),
+  Object.freeze({ title: 'pizzur', category_id: PIZZA_CATEGORY_ID }),
+  Object.freeze({ title: 'meðlæti', category_id: SIDES_CATEGORY_ID }),
+  Object.freeze({ title: 'drykkir', category_id: DRINKS_CATEGORY_ID }),
+  Object.freeze({ title: 'sósur', category_id: SAUCES_CATEGORY_ID }),
+]);
+
+/** The one deal whose menus list two chosen pizzas right after the custom pizza. */
+export const KOMBO_DEAL_ID = '64ee70dc6f005fd2b3d4a9c8';
+
+/** The two pizzas the Kombo deal lists right after the custom pizza. */
+export const KOMBO_PINNED_PRODUCT_IDS: readonly string[] = Object.freeze([
+  '6405b0dae492ca3561f75c6a',
+  '6389e92208427d3fcb21d00d',
+]);
+
+/** The simple products that are offered with a sauce. */
+export const SAUCABLE_PRODUCT_IDS: readonly string[] = Object.freeze([
+  '636a37a6d5b0395d003bd3c9',
+  '636a513f8ae634332ba8bd31',
+  '63e428a44e433c393f10b85c',
+  '6382342db8aec52985ea47ab',
+  '638d5c8384ff42f72b3f385e',
+]);
+
+/** Products that always close their category list, whatever their position. */
+export const LIST_END_PRODUCT_IDS: readonly string[] = Object.freeze([
+  '64feead0bd48d996cacc771e',
+  '650865456d8b3f9a5b1ebcc2',
+  '650865666d8b3f9a5b1ede1d',
+  '6508658d6d8b3f9a5b1effb6',
+  '650865216d8b3f9a5b1e9b6f',
+]);
+
+/** An attribute the catalogue carries but the app never offers as a choice. */
+export const HIDDEN_ATTRIBUTE_ID = '636cdb03ee68b0df4e6513bc';
+
+/** Deals whose "highest_price" rule sums the selected menus instead of taking the highest. */
+export const SUMMING_DEAL_IDS: readonly string[] = Object.freeze([
+  '641db364e4871e9fceb8ccfd',
+  '64410b1436a0b3aecfb22f5f',
+]);
+
+/** The size variable of the pizzas, and its smallest size. */
+export const SIZE_VARIABLE_ID = '636cda459d4b09ce18c6a9bb';
+export const SMALL_SIZE_ATTRIBUTE_ID = '636cda459d4b09ce18c6a9bf';
+
+/** Products never given the special discount; also kept out of coupons and half-and-half pizzas. */
+export const NO_DISCOUNT_PRODUCT_IDS: readonly string[] = Object.freeze([
+  '64808bcf938196b2730404e7',
+  '64809721938196b2730523cc',
+  '6480857e938196b273039a1f',
 ]);

@@ -3,11 +3,12 @@ import {
   DELIVERY_PRODUCT_ID,
   DELIVERY_TVENNUTILBOD_PRODUCT_ID,
   PIZZA_CATEGORY_ID,
+  SIDES_CATEGORY_ID,
 } from '@/pricing/constants';
 import { calcCouponDiscount, calculateDiscount } from '@/pricing/coupon';
 import type { CartItem, Coupon, Deal, Product, ProductSelection } from '@/pricing/types';
 
-const SIDES = '636b1b46f63c680803947682';
+const SIDES = SIDES_CATEGORY_ID;
 
 function pizza(
   _id: string,

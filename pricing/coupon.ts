@@ -5,17 +5,11 @@ import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing
 import { calcPricing, type PricedLine, type PricedSelection } from '@/pricing/engine';
 import type { CartItem, Coupon, CouponTarget, Id, Product, SplitSelection } from '@/pricing/types';
 import { convertVariations } from '@/pricing/variations';
+import { isRecord, listOf } from '@/util/guards';
 
 export type CouponResult = { discountTotal: number; isMeetTheRequirement: boolean };
 
 const DELIVERY_FEE_IDS: readonly Id[] = [DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID];
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
 
 const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -59,7 +53,7 @@ export function filterBasedOnTargetProduct(
   let variationId: Id | undefined;
   let looked = false;
   return listOf(products).filter((entry) => {
-    if (!isObject(entry)) return false;
+    if (!isRecord(entry)) return false;
     const variants = listOf(entry.variants);
     if (variants.length > 0) {
       if (!looked) {
@@ -78,7 +72,7 @@ export function filterBasedOnTargetProduct(
 function isDealLine(selection: PricedSelection): boolean {
   return (
     listOf(selection.deals).length > 0 ||
-    (isObject(selection._data) && 'deals_type' in selection._data)
+    (isRecord(selection._data) && 'deals_type' in selection._data)
   );
 }
 
@@ -120,7 +114,7 @@ function lineDiscount(line: CartItem, coupon: Coupon): number {
 
 function lineProductId(line: CartItem): Id | undefined {
   const output = line.output as PricedSelection | undefined;
-  if (!isObject(output)) return undefined;
+  if (!isRecord(output)) return undefined;
   if (typeof output._id === 'string' && output._id !== '') return output._id;
   return refId(output._data);
 }
@@ -138,10 +132,10 @@ export function calcCouponDiscount(
   const none: CouponResult = { discountTotal: 0, isMeetTheRequirement: false };
   const couponType = coupon?.coupon_type;
   const details = couponType?.details;
-  if (!isObject(details)) return none;
+  if (!isRecord(details)) return none;
 
   const minimum = details.minimum_spend;
-  if (isObject(minimum) && minimum.status && !(subtotal > minimum.value)) return none;
+  if (isRecord(minimum) && minimum.status && !(subtotal > minimum.value)) return none;
 
   const method = details.order_method;
   const methodFits = method === 'all' || !method || !orderMethod || method === orderMethod;
@@ -159,7 +153,7 @@ export function calcCouponDiscount(
   let discountTotal = 0;
   let isMeetTheRequirement = false;
   for (const line of listOf(items)) {
-    if (!isObject(line) || line.isAddOns) continue;
+    if (!isRecord(line) || line.isAddOns) continue;
     if (!line.splitMode && excluded.has(lineProductId(line) ?? '')) continue;
     let qualifies = false;
     let discount = 0;

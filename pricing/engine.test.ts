@@ -7,7 +7,6 @@ import {
   getDiscountedPrice,
   getVariationPrice,
   notEmpty,
-  SUMMING_DEAL_IDS,
   type PricedLine,
   type PricedSelection,
 } from '@/pricing/engine';
@@ -21,6 +20,7 @@ import type {
   ProductSelection,
   ProductVariation,
 } from '@/pricing/types';
+import { SUMMING_DEAL_IDS } from '@/pricing/constants';
 
 // --- fixtures ---------------------------------------------------------------
 

@@ -26,12 +26,8 @@ import {
   variationMatches,
 } from '@/pricing/variations';
 import { inferExtras } from '@/pricing/rules';
-
-/** Deals whose "highest_price" rule sums the selected menus instead of taking the highest. */
-export const SUMMING_DEAL_IDS: readonly Id[] = Object.freeze([
-  '641db364e4871e9fceb8ccfd',
-  '64410b1436a0b3aecfb22f5f',
-]);
+import { isRecord, listOf } from '@/util/guards';
+import { SUMMING_DEAL_IDS } from '@/pricing/constants';
 
 /** A selection as the engine reads it: lines come from storage and many builders, so loosely. */
 export type PricedSelection = {
@@ -54,13 +50,6 @@ export function notEmpty<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
-
 /** A finite number, else 0: absent amounts count as nothing. */
 const amount = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -73,7 +62,7 @@ const round = (value: number): number => Math.round(value);
 const less = (value: number, percent: number): number => value - (value * percent) / 100;
 
 function productOf(selection: PricedSelection | null | undefined): Product | MenuItem | null {
-  if (!isObject(selection) || !selection._id || !isObject(selection._data)) return null;
+  if (!isRecord(selection) || !selection._id || !isRecord(selection._data)) return null;
   return selection._data as Product | MenuItem;
 }
 
@@ -87,7 +76,7 @@ function matchingVariation(
 ): ProductVariation | undefined {
   const choices = listOf(selection.variables);
   return listOf(product.variations).find(
-    (variation) => isObject(variation) && variationMatches(variation, choices),
+    (variation) => isRecord(variation) && variationMatches(variation, choices),
   );
 }
 
@@ -138,11 +127,11 @@ function chosenToppings(product: Product | MenuItem, selection: PricedSelection)
   const groups = listOf(product.extras);
   const chosen: ChosenTopping[] = [];
   for (const groupChoice of listOf(selection.extras)) {
-    if (!isObject(groupChoice)) continue;
+    if (!isRecord(groupChoice)) continue;
     const group = groups.find((entry) => entry?._id === groupChoice._id);
     const items = listOf(group?.items);
     for (const choice of listOf(groupChoice.items)) {
-      if (!isObject(choice)) continue;
+      if (!isRecord(choice)) continue;
       const item = items.find((entry) => entry?._id === choice._id);
       chosen.push({ choice, item, found: Boolean(group && item) });
     }
@@ -195,7 +184,7 @@ function getExtrasPrice(selection: PricedSelection, reduceByDiscount = false): n
     sum += price * portions - (item?.include ? price : 0) - price * freeUnits;
   }
   const discount = product.discount;
-  if (reduceByDiscount && isObject(discount) && discount.type === 'percent') {
+  if (reduceByDiscount && isRecord(discount) && discount.type === 'percent') {
     sum = less(sum, amount(discount.amount));
   }
   return sum;
@@ -258,7 +247,7 @@ export function calcPricing(
   discounted?: boolean,
   variationSale?: boolean,
 ): number {
-  if (!isObject(line)) return 0;
+  if (!isRecord(line)) return 0;
   const quantity = amount(line.quantity);
   const percent = amount(discountPercent);
   if (isSplitOutput(line)) {
@@ -271,7 +260,7 @@ export function calcPricing(
     );
   }
   const selection = line.output as PricedSelection;
-  if (isObject(selection) && listOf(selection.deals).length > 0) {
+  if (isRecord(selection) && listOf(selection.deals).length > 0) {
     return round(calculateDeals(selection) * quantity);
   }
   if (discounted) {
@@ -288,7 +277,7 @@ export function calcPricing(
 /** The full total of one unit of a customised deal entry (its half-and-half form when split). */
 function entryTotal(entry: DealEntry): number {
   const halves = entry.extra_data;
-  if (!isObject(halves)) return 0;
+  if (!isRecord(halves)) return 0;
   if (entry.splitMode) return calcPricing({ splitMode: true, quantity: 1, output: halves });
   return calcPricing({ splitMode: false, quantity: 1, output: halves.left });
 }
@@ -307,7 +296,7 @@ function menuPrice(entry: DealEntry): number {
   switch (entry.type) {
     case 'simple':
       if (item?.use_product_price) return amount(item.base_price);
-      return isObject(item?.additional_price)
+      return isRecord(item?.additional_price)
         ? calculateDiscountedPrice(
             item.additional_price.type,
             item.additional_price.value,
@@ -316,11 +305,11 @@ function menuPrice(entry: DealEntry): number {
         : 0;
     case 'variation':
       if (item?.use_product_price) return amount(item.base_price);
-      return isObject(entry.extra_data)
+      return isRecord(entry.extra_data)
         ? getDiscountedPrice(entry.extra_data.left?._data as MenuItem)
         : 0;
     case 'variation_extras':
-      if (!isObject(entry.extra_data)) {
+      if (!isRecord(entry.extra_data)) {
         console.log('menu does not have extra data');
         return 0;
       }
@@ -333,11 +322,11 @@ function menuPrice(entry: DealEntry): number {
 
 /** The value of one "highest_price" rule over the entries; NaN when its figures are not numbers. */
 function highestPriceValue(deal: Deal, entries: readonly DealEntry[], rule: unknown): number {
-  if (!isObject(rule) || !Array.isArray(rule.selected_menu)) return NaN;
+  if (!isRecord(rule) || !Array.isArray(rule.selected_menu)) return NaN;
   const selectedMenu = rule.selected_menu as unknown[];
   // Positions count among the menus that hold an entry, in the deal's menu order.
   const ordered = listOf(deal.menus)
-    .map((menu) => entries.find((entry) => isObject(entry) && entry.menu_id === menu?._id))
+    .map((menu) => entries.find((entry) => isRecord(entry) && entry.menu_id === menu?._id))
     .filter(notEmpty);
   const values = selectedMenu.map((position) =>
     typeof position === 'number' ? selectedValue(ordered[position - 1]) : NaN,
@@ -351,7 +340,7 @@ function highestPriceValue(deal: Deal, entries: readonly DealEntry[], rule: unkn
   ordered.forEach((entry, index) => {
     if (selectedMenu.includes(index + 1)) return;
     const discount = rule.discount_for_unselected_menu;
-    const percent = isObject(discount) ? discount.value : undefined;
+    const percent = isRecord(discount) ? discount.value : undefined;
     const price = menuPrice(entry);
     total += typeof percent === 'number' ? less(price, percent) : NaN;
   });
@@ -365,8 +354,8 @@ function highestPriceValue(deal: Deal, entries: readonly DealEntry[], rule: unkn
  */
 function calculateDeals(selection: PricedSelection): number {
   const deal = selection._data as Deal | null | undefined;
-  const entries = listOf(selection.deals).filter(isObject) as DealEntry[];
-  if (!isObject(deal) || entries.length === 0) return 0;
+  const entries = listOf(selection.deals).filter(isRecord) as DealEntry[];
+  if (!isRecord(deal) || entries.length === 0) return 0;
   const rules = listOf(deal.deals_rules);
   if (rules.length > 0) {
     let total = 0;
@@ -382,7 +371,7 @@ function calculateDeals(selection: PricedSelection): number {
   let total = amount(deal.base_price);
   for (const entry of entries) {
     const halves = entry.extra_data;
-    if (entry.splitMode && isObject(halves)) {
+    if (entry.splitMode && isRecord(halves)) {
       total +=
         entryTotal(entry) -
         (getVariationPrice(halves.left) / 2 + getVariationPrice(halves.right) / 2);
@@ -391,7 +380,7 @@ function calculateDeals(selection: PricedSelection): number {
         getDiscountedPrice(halves.right?._data as MenuItem) / 2;
       continue;
     }
-    if (isObject(halves)) total += entryTotal(entry) - getVariationPrice(halves.left);
+    if (isRecord(halves)) total += entryTotal(entry) - getVariationPrice(halves.left);
     total += getDiscountedPrice(entry._data);
   }
   return total;
@@ -427,13 +416,13 @@ function additionalPriceOf(
 ): number {
   if (settings.use_product_price) return defaultPrice;
   const extra = settings.additional_price;
-  if (!isObject(extra)) return 0;
+  if (!isRecord(extra)) return 0;
   return calculateDiscountedPrice(extra.type, extra.value, defaultPrice);
 }
 
 /** What a menu item costs inside its deal, from its default choice. */
 export function getDiscountedPrice(item: MenuItem | null | undefined): number {
-  if (!isObject(item)) return 0;
+  if (!isRecord(item)) return 0;
   const defaults = decideDefaultVariables(item);
   const defaultPrice = defaults
     ? getVariationPrice({
@@ -443,7 +432,7 @@ export function getDiscountedPrice(item: MenuItem | null | undefined): number {
         extras: inferExtras(item),
       })
     : 0;
-  const allowed = listOf(item.available_variations).filter(isObject);
+  const allowed = listOf(item.available_variations).filter(isRecord);
   if (allowed.length === 0) return additionalPriceOf(item, defaultPrice);
   const chosen = defaults ?? [];
   const match = allowed.find((variation) =>
@@ -461,8 +450,8 @@ export function getDiscountedPrice(item: MenuItem | null | undefined): number {
  * without variations; the lowest of all of them when none is active).
  */
 export function calculateVariationPrice(product: Product | null | undefined): number {
-  if (!isObject(product)) return 0;
-  const variations = listOf(product.variations).filter(isObject);
+  if (!isRecord(product)) return 0;
+  const variations = listOf(product.variations).filter(isRecord);
   if (variations.length === 0) return amount(product.base_price);
   const active = variations.filter((variation) => variation.active === true);
   const pool = active.length > 0 ? active : variations;

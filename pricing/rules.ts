@@ -1,13 +1,7 @@
 // Default toppings and whether a deal can be ordered now and at a branch.
 import { refId } from '@/pricing/catalogue';
 import type { ActiveDates, BranchRef, Deal, ExtraChoice, MenuItem, Product } from '@/pricing/types';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
+import { isRecord, listOf } from '@/util/guards';
 
 /**
  * The product's default toppings, group by group (a group without defaults
@@ -17,13 +11,13 @@ export function inferExtras(
   product: Product | MenuItem | null | undefined,
   now: number = Date.now(),
 ): ExtraChoice[] {
-  if (!isObject(product)) return [];
+  if (!isRecord(product)) return [];
   return listOf(product.extras)
-    .filter(isObject)
+    .filter(isRecord)
     .map((group) => ({
       _id: group._id,
       items: listOf(group.items)
-        .filter((item) => isObject(item) && Boolean(item.include))
+        .filter((item) => isRecord(item) && Boolean(item.include))
         .map((item) => ({ _id: item._id, doubled: false, timestamp: now })),
     }));
 }
@@ -43,7 +37,7 @@ function instantOf(text: string): number {
 const isSet = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 
 function periodHolds(period: unknown, now: number): boolean {
-  if (!isObject(period)) return false;
+  if (!isRecord(period)) return false;
   const { start_date: start, end_date: end } = period;
   if (isSet(start) && !(now >= instantOf(start))) return false;
   if (isSet(end) && !(now <= instantOf(end))) return false;
@@ -69,10 +63,10 @@ export function isDealsAvailable(
   activeDates: ActiveDates | null | undefined,
   now: Date | number = new Date(),
 ): boolean {
-  if (!isObject(activeDates)) return true;
+  if (!isRecord(activeDates)) return true;
   const instant = typeof now === 'number' ? now : now.getTime();
   const today = new Date(instant);
-  const details = isObject(activeDates.details) ? activeDates.details : {};
+  const details = isRecord(activeDates.details) ? activeDates.details : {};
   if (activeDates.type === 'periods') {
     const periods = listOf(details.periods as unknown[]);
     return periods.length === 0 || periods.some((period) => periodHolds(period, instant));
@@ -83,7 +77,7 @@ export function isDealsAvailable(
     const weekday = WEEKDAYS[today.getUTCDay()];
     const entry = schedule.find(
       (day) =>
-        isObject(day) &&
+        isRecord(day) &&
         day.active === true &&
         typeof day.day === 'string' &&
         day.day.toLowerCase() === weekday,
@@ -92,7 +86,7 @@ export function isDealsAvailable(
     if (entry.full_day === true) return true;
     const date = `${today.getUTCFullYear()}-${two(today.getUTCMonth() + 1)}-${two(today.getUTCDate())}`;
     return listOf(entry.times as unknown[]).some((slot) => {
-      if (!isObject(slot)) return false;
+      if (!isRecord(slot)) return false;
       const start = clockPart(slot.time_start);
       const end = clockPart(slot.time_end);
       if (start === null || end === null) return false;

@@ -14,24 +14,18 @@ import type {
   VariableOption,
 } from '@/pricing/types';
 import { arraysEqual } from '@/util/compare';
+import { isRecord, listOf } from '@/util/guards';
 
 type MaybeProduct = Product | MenuItem | null | undefined;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
 
 // ---------------------------------------------------------------------------
 // Conversion between a variation and a list of choices
 
 function toVariables(variation: ProductVariation | null | undefined): VariableChoice[] {
-  if (!isObject(variation)) return [];
+  if (!isRecord(variation)) return [];
   return listOf(variation.variants).map((variant) => {
     const attribute = variant?.attribute;
-    const own = isObject(attribute) ? attribute.variable : undefined;
+    const own = isRecord(attribute) ? attribute.variable : undefined;
     return {
       variable: typeof own === 'string' ? own : (refId(variant?.variable) ?? ''),
       attribute: refId(attribute) ?? '',
@@ -56,9 +50,9 @@ function toVariant(
   choices: readonly VariableChoice[] | null | undefined,
   product: MaybeProduct,
 ): ProductVariation | null {
-  if (!Array.isArray(choices) || !isObject(product)) return null;
+  if (!Array.isArray(choices) || !isRecord(product)) return null;
   const found = listOf(product.variations).find(
-    (variation) => isObject(variation) && variationMatches(variation, choices),
+    (variation) => isRecord(variation) && variationMatches(variation, choices),
   );
   return found ?? null;
 }
@@ -155,8 +149,8 @@ const CHECK_LIMIT = 100_000;
 
 /** The variations a product offers: the active ones, or for a deal item the allowed active ones. */
 function offeredVariations(product: Product | MenuItem): ProductVariation[] {
-  const variations = listOf(product.variations).filter(isObject) as ProductVariation[];
-  const allowed = listOf((product as MenuItem).available_variations).filter(isObject);
+  const variations = listOf(product.variations).filter(isRecord) as ProductVariation[];
+  const allowed = listOf((product as MenuItem).available_variations).filter(isRecord);
   if (allowed.length > 0) {
     const lists = allowed.map((entry) =>
       listOf(entry.variants).map((pair) => ({
@@ -200,7 +194,7 @@ function buildSingleSet(product: Product | MenuItem): OptionSet {
         const raw = pair.variant.variable;
         return {
           _id: pair.variable as Id,
-          name: isObject(raw) && typeof raw.name === 'string' ? raw.name : '',
+          name: isRecord(raw) && typeof raw.name === 'string' ? raw.name : '',
         };
       });
       index = new Map(variables.map((variable, i) => [variable._id, i]));
@@ -228,8 +222,8 @@ function buildSingleSet(product: Product | MenuItem): OptionSet {
       const raw = pair.variant.attribute;
       attributes[at].set(pair.attribute as Id, {
         _id: pair.attribute as Id,
-        name: isObject(raw) && typeof raw.name === 'string' ? raw.name : '',
-        slug: isObject(raw) && typeof raw.slug === 'string' ? raw.slug : '',
+        name: isRecord(raw) && typeof raw.name === 'string' ? raw.name : '',
+        slug: isRecord(raw) && typeof raw.slug === 'string' ? raw.slug : '',
       });
     });
   }
@@ -560,7 +554,7 @@ function universeOf(set: OptionSet, ...others: OptionSet[]): Set<Id>[] {
  * kept per record and shared between calls: it is frozen.
  */
 export function getSingleData(product: MaybeProduct): VariableOption[] {
-  if (!isObject(product)) return [];
+  if (!isRecord(product)) return [];
   let options = singleOptions.get(product);
   if (!options) {
     const set = singleSetOf(product);
@@ -622,9 +616,9 @@ const pairsKey = (set: OptionSet, combo: Combo) =>
  * pizzas without a combination in common offer none.
  */
 export function getSplitData(first: MaybeProduct, second: MaybeProduct): VariableOption[] {
-  if (!isObject(first) && !isObject(second)) return [];
-  if (!isObject(first)) return getSingleData(second);
-  if (!isObject(second)) return getSingleData(first);
+  if (!isRecord(first) && !isRecord(second)) return [];
+  if (!isRecord(first)) return getSingleData(second);
+  if (!isRecord(second)) return getSingleData(first);
   let bySecond = splitOptions.get(first);
   if (!bySecond) {
     bySecond = new WeakMap();
@@ -653,7 +647,7 @@ export function getSplitData(first: MaybeProduct, second: MaybeProduct): Variabl
  * variation), one per offered variable in the options' order; nothing for nothing.
  */
 export function decideDefaultVariables(product: MaybeProduct): VariableChoice[] | undefined {
-  if (!isObject(product)) return undefined;
+  if (!isRecord(product)) return undefined;
   const set = singleSetOf(product);
   const first = set.combos[0];
   if (!first) return [];

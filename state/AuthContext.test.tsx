@@ -2,22 +2,23 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Customer } from '@/api/customer';
-import { memorySecureStoreValues, withLoopback } from '@/api/loopback.testutil';
+import { memorySecureStoreValues, withLoopback } from '@test/loopback';
 import { AuthProvider, initialState, reducer, useAuth } from '@/state/AuthContext';
 import { GrowthBookBrekonProvider, growthbook } from '@/state/GrowthBookBrekonProvider';
 import { push } from '@/util/platform/push';
+import { SAMPLE } from '@test/sampleIds';
 
-jest.mock('@/api/config', () => jest.requireActual('@/api/loopback.testutil').configMock());
+jest.mock('@/api/config', () => jest.requireActual('@test/loopback').configMock());
 jest.mock('@/util/platform/secureStore', () =>
-  jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
+  jest.requireActual('@test/loopback').memorySecureStore(),
 );
-jest.mock('@/util/platform/push', () => jest.requireActual('@/api/loopback.testutil').pushMock());
+jest.mock('@/util/platform/push', () => jest.requireActual('@test/loopback').pushMock());
 const stored = memorySecureStoreValues();
 const pushLogin = jest.mocked(push.login);
 
-const JON = '6d4912f549b8fbf6da4c7058'; // uses the app; an order processing today
-const GUDRUN = '6290f080aa0820baa6318152'; // web only; her newest order of today is completed
-const SIGRIDUR = '60bda79113db1545c1895605'; // an order ready to pick up, marked 3 minutes ago
+const JON = SAMPLE.customers.jon; // uses the app; an order processing today
+const GUDRUN = SAMPLE.customers.gudrun; // web only; her newest order of today is completed
+const SIGRIDUR = SAMPLE.customers.sigridur; // an order ready to pick up, marked 3 minutes ago
 
 const api = withLoopback({
   asVorpexInstance: true,

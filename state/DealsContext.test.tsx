@@ -2,166 +2,26 @@ import { act, render } from '@testing-library/react-native';
 import { SWRConfig } from 'swr';
 
 import { cacheKeys } from '@/api/cacheKeys';
+import type { DataCache } from '@/api/deals';
+import { convertMenuData } from '@/pricing/dealMenu';
 import type {
   CartItem,
-  Deal,
   DealSelection,
   MenuItem,
   MenuOffer,
-  Product,
   ProductSelection,
 } from '@/pricing/types';
 import {
   DealsProvider,
   SPLIT_ENTRY_NAME,
-  convertMenuData,
   createDealsReducer,
   initialState,
   useDeals,
-  type DataCache,
   type DealsContextValue,
   type DealsState,
 } from '@/state/DealsContext';
 import type { Action } from '@/state/useAutoDispatcher';
-
-const SIZE = 'var-size';
-const CRUST = 'var-crust';
-const SMALL = 'att-small';
-const LARGE = 'att-large';
-const THIN = 'att-thin';
-
-const variant = (variable: string, attribute: string) => ({
-  variable: { _id: variable },
-  attribute: { _id: attribute, variable },
-});
-
-function pizza(id: string, extra: Partial<Product> = {}): Product & { menu_item_id: string } {
-  return {
-    _id: id,
-    name: `Pizza ${id}`,
-    type: 'variation_extras',
-    base_price: 1990,
-    free_extras: 3,
-    categories: [{ category: { _id: '636cdb74ee68b0df4e6513c8' } }],
-    variations: [
-      {
-        _id: `${id}-s`,
-        active: true,
-        base_price: 1990,
-        variants: [variant(SIZE, SMALL), variant(CRUST, THIN)],
-      },
-      {
-        _id: `${id}-l`,
-        active: false,
-        base_price: 2990,
-        variants: [variant(SIZE, LARGE), variant(CRUST, THIN)],
-      },
-    ],
-    menu_item_id: `mi-${id}`,
-    ...extra,
-  };
-}
-
-const drink = (id: string): Product & { menu_item_id: string } => ({
-  _id: id,
-  name: `Drink ${id}`,
-  type: 'simple',
-  base_price: 390,
-  menu_item_id: `mi-${id}`,
-});
-
-const allow = (...pairs: [string, string][]) => ({
-  variants: pairs.map(([v, a]) => ({ variant: v, attribute: a })),
-  use_product_price: true,
-});
-
-const DEAL: Deal = {
-  _id: 'deal-1',
-  name: 'Tilboð',
-  base_price: 0,
-  menus: [
-    { _id: 'menu-pizza', menu_name: 'PIZZA', required: true },
-    { _id: 'menu-drink', menu_name: 'Drykkir', required: true },
-    { _id: 'menu-side', menu_name: 'Meðlæti', required: false },
-  ],
-};
-
-const ids = (items: MenuItem[]) => items.map((item) => item._id);
-
-describe('convertMenuData', () => {
-  test.each([
-    ['nothing', undefined],
-    ['an empty list', []],
-  ])('%s gives the empty list', (_, offers) => {
-    expect(convertMenuData(offers as MenuOffer[] | undefined, 'menu')).toEqual([]);
-  });
-
-  test('an offer without allowed variations keeps every item it does not exclude', () => {
-    const offers: MenuOffer[] = [
-      { items: [pizza('a'), drink('b'), pizza('c')], excluded_products: ['c'], quantity: 1 },
-    ];
-    expect(ids(convertMenuData(offers, 'menu'))).toEqual(['a', 'b']);
-  });
-
-  test('allowed variations select by the exact pairs in order, and only active variations', () => {
-    const offers: MenuOffer[] = [
-      // Same pairs, other order: not this variation.
-      {
-        items: [pizza('swapped')],
-        available_variations: [allow([CRUST, THIN], [SIZE, SMALL])],
-        quantity: 1,
-      },
-      // Names only the inactive variation.
-      {
-        items: [pizza('inactive')],
-        available_variations: [allow([SIZE, LARGE], [CRUST, THIN])],
-        quantity: 1,
-      },
-      {
-        items: [pizza('ok')],
-        available_variations: [allow([SIZE, SMALL], [CRUST, THIN])],
-        quantity: 1,
-      },
-      // A product without variations cannot match a list of allowed ones.
-      { items: [drink('plain')], available_variations: [allow([SIZE, SMALL])], quantity: 1 },
-    ];
-    expect(ids(convertMenuData(offers, 'menu'))).toEqual(['ok']);
-  });
-
-  test('an exclusion drops the product from its own offer only; offers keep their order', () => {
-    const offers: MenuOffer[] = [
-      { items: [pizza('x'), pizza('y')], excluded_products: ['y'], quantity: 1 },
-      { items: [pizza('y'), drink('z')], quantity: 2 },
-    ];
-    const items = convertMenuData(offers, 'menu');
-    expect(ids(items)).toEqual(['x', 'y', 'z']);
-    expect(items.map((item) => item.quantity)).toEqual([1, 2, 2]);
-  });
-
-  test("the offer's settings replace the product's, and a setting the offer lacks is absent", () => {
-    const offers: MenuOffer[] = [
-      {
-        items: [
-          pizza('a', { use_product_price: true, additional_price: { type: 'fixed', value: 1 } }),
-        ],
-        quantity: 2,
-        use_product_price: false,
-      },
-    ];
-    const [item] = convertMenuData(offers, 'menu-pizza');
-    expect(item).toMatchObject({
-      _id: 'a',
-      menu_id: 'menu-pizza',
-      menu_item_id: 'mi-a',
-      quantity: 2,
-    });
-    expect(item.use_product_price).toBe(false);
-    // No free toppings of the product's own inside the deal.
-    expect('free_extras' in item).toBe(false);
-    expect('additional_price' in item).toBe(false);
-    expect(offers[0].items[0].free_extras).toBe(3);
-  });
-});
+import { CRUST, DEAL, drink, LARGE, pizza, SIZE, SMALL, THIN } from '@test/fixtures/dealMenu';
 
 // ---------------------------------------------------------------------------
 

@@ -5,8 +5,7 @@
 import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
 import { useSWRConfig } from 'swr';
 
-import { cacheKeys } from '@/api/cacheKeys';
-import { convertVariations } from '@/pricing/variations';
+import { getDealMenuItemCache, type DataCache } from '@/api/deals';
 import type {
   CartItem,
   Deal,
@@ -14,7 +13,6 @@ import type {
   DealSelection,
   Id,
   MenuItem,
-  MenuOffer,
   ProductSelection,
   SplitSelection,
 } from '@/pricing/types';
@@ -25,7 +23,7 @@ import {
   type ActionFunctions,
   type ActionTypeTable,
 } from '@/state/useAutoDispatcher';
-import { arraysEqual } from '@/util/compare';
+import { isRecord, listOf } from '@/util/guards';
 
 export type DealsState = {
   /** How many of the deal the line will hold. */
@@ -79,13 +77,6 @@ export const initialState: DealsState = Object.freeze({
   }),
 }) as DealsState;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
-
 /**
  * A copy that shares nothing with the original: records and lists are copied
  * all the way down. Cart lines and the composition hand each other these, so
@@ -119,115 +110,6 @@ function ownHalf(half: ProductSelection | null | undefined): ProductSelection {
       items: listOf(group?.items).map((item) => ({ ...item })),
     })),
   };
-}
-
-// ---------------------------------------------------------------------------
-// What a deal menu offers
-
-const OFFER_FIELDS = [
-  'available_variations',
-  'quantity',
-  'free_extras',
-  'use_product_price',
-  'additional_price',
-] as const;
-
-/**
- * Every offered product of every offer, in order, without the offer's excluded
- * products, each carrying its offer's settings in place of its own and the menu id.
- */
-export function injectMetadata(
-  offers: readonly MenuOffer[] | null | undefined,
-  menuId: Id,
-): MenuItem[] {
-  const items: MenuItem[] = [];
-  for (const offer of listOf(offers)) {
-    if (!isRecord(offer)) continue;
-    const excluded = listOf(offer.excluded_products);
-    for (const product of listOf(offer.items)) {
-      if (!isRecord(product) || excluded.includes(product._id)) continue;
-      const item: Record<string, unknown> = { ...product };
-      // A deal item has only what its offer gives (no free toppings of the
-      // product's own, for one), so a setting the offer lacks is dropped.
-      for (const field of OFFER_FIELDS) {
-        if (offer[field] === undefined) delete item[field];
-        else item[field] = offer[field];
-      }
-      item.menu_id = menuId;
-      items.push(item as MenuItem);
-    }
-  }
-  return items;
-}
-
-/** The pairs an allowed variation names, in its order. */
-function allowedPairs(variation: unknown): { variable: unknown; attribute: unknown }[] {
-  const variants =
-    isRecord(variation) && Array.isArray(variation.variants) ? variation.variants : [];
-  return variants.map((variant: unknown) => ({
-    variable: isRecord(variant) ? variant.variant : undefined,
-    attribute: isRecord(variant) ? variant.attribute : undefined,
-  }));
-}
-
-/**
- * An item can be chosen when its offer allows any variation, or when one of
- * its active variations is exactly one of the allowed ones, pair by pair in order.
- */
-export function isSelectable(item: MenuItem): boolean {
-  const allowed = listOf(item.available_variations);
-  if (allowed.length === 0) return true;
-  if (!Array.isArray(item.variations)) return false;
-  const lists = allowed.map(allowedPairs);
-  return item.variations.some(
-    (variation) =>
-      isRecord(variation) &&
-      Boolean(variation.active) &&
-      lists.some((pairs) => arraysEqual(convertVariations.toVariables(variation), pairs)),
-  );
-}
-
-export function removeUnselectable(items: readonly MenuItem[]): MenuItem[] {
-  return items.filter(isSelectable);
-}
-
-/** The menu items one deal menu shows, from the menu-items endpoint's offers; never nothing. */
-export function convertMenuData(
-  offers: readonly MenuOffer[] | null | undefined,
-  menuId: Id,
-): MenuItem[] {
-  return removeUnselectable(injectMetadata(offers, menuId));
-}
-
-// ---------------------------------------------------------------------------
-// Reading the data cache
-
-/** The part of the data cache read here: an entry holds the fetched data, if any. */
-export type DataCache = { get: (key: string) => { data?: unknown } | undefined };
-
-/** The offers of one deal menu as the data cache holds them now (no fetch). */
-export function cachedMenuOffers(
-  cache: DataCache,
-  dealId: Id,
-  menuId: Id,
-): MenuOffer[] | undefined {
-  const data = cache.get(cacheKeys.dealMenuItems(dealId, menuId))?.data;
-  return Array.isArray(data) ? (data as MenuOffer[]) : undefined;
-}
-
-/** The menu items of one deal menu as the data cache holds them now; empty when it holds none. */
-export function getCachedMenuItems(cache: DataCache, dealId: Id, menuId: Id): MenuItem[] {
-  return convertMenuData(cachedMenuOffers(cache, dealId, menuId), menuId);
-}
-
-/** The cached menu item of that menu with that product id, if the cache holds it. */
-export function getDealMenuItemCache(
-  cache: DataCache,
-  dealId: Id,
-  menuId: Id,
-  itemId: Id,
-): MenuItem | undefined {
-  return getCachedMenuItems(cache, dealId, menuId).find((item) => item._id === itemId);
 }
 
 // ---------------------------------------------------------------------------

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { settings } from '@/api/settings';
-import NotificationPermissionModal from '@/components/account/NotificationPermissionModal';
 import { createContainer } from '@/state/createContainer';
 import { setForegroundNotificationRule } from '@/util/platform/notifications';
 import { push } from '@/util/platform/push';
@@ -42,21 +41,8 @@ export const usePushNotification = container.useContainer;
 
 const StateProvider = container.Provider;
 
-function PermissionPrompt() {
-  const { state, actions } = usePushNotification();
-  return (
-    <NotificationPermissionModal
-      isVisible={state.isPermissionModalShown}
-      onClose={() => actions.setIsPermissionModalShown(false)}
-    />
-  );
-}
-
+// The prompt itself is drawn by the account screens' `NotificationPermissionPrompt`,
+// placed inside this provider by the root layout.
 export function PushNotificationProvider({ children }: { children: ReactNode }) {
-  return (
-    <StateProvider>
-      {children}
-      <PermissionPrompt />
-    </StateProvider>
-  );
+  return <StateProvider>{children}</StateProvider>;
 }

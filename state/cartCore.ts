@@ -5,6 +5,7 @@ import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing
 import type { CartItem } from '@/pricing/types';
 import type { Action, ActionTypeTable } from '@/state/useAutoDispatcher';
 import { arraysEqual } from '@/util/compare';
+import { asList, BadDataError, isRecord } from '@/util/guards';
 
 /** Local-storage key of the saved cart. */
 export const CART_STORAGE_KEY = 'cart-data';
@@ -47,19 +48,13 @@ type Half = { _id?: unknown; variables?: unknown; extras?: unknown };
 type Single = Half & { deals?: unknown };
 type Split = { left?: Half; right?: Half };
 
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const singleOf = (line: CartItem): Single => (line.output ?? {}) as Single;
 const splitOf = (line: CartItem): Split => (line.output ?? {}) as Split;
 
 function sameHalf(a: Half | undefined, b: Half | undefined): boolean {
   return (
-    arraysEqual(list(a?.variables), list(b?.variables)) &&
-    arraysEqual(list(a?.extras), list(b?.extras))
+    arraysEqual(asList(a?.variables), asList(b?.variables)) &&
+    arraysEqual(asList(a?.extras), asList(b?.extras))
   );
 }
 
@@ -84,9 +79,9 @@ export function findMergeTarget(items: CartItem[], line: CartItem): number {
     const other = singleOf(candidate);
     return (
       other._id === output._id &&
-      arraysEqual(list(other.variables), list(output.variables)) &&
-      arraysEqual(list(other.extras), list(output.extras)) &&
-      arraysEqual(list(other.deals), list(output.deals))
+      arraysEqual(asList(other.variables), asList(output.variables)) &&
+      arraysEqual(asList(other.extras), asList(output.extras)) &&
+      arraysEqual(asList(other.deals), asList(output.deals))
     );
   });
 }
@@ -210,7 +205,7 @@ export type StoredCart = {
  */
 export function parseStoredCart(text: string): StoredCart {
   const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed)) throw new Error('the stored cart is not a list');
+  if (!Array.isArray(parsed)) throw new BadDataError('the stored cart is not a list');
   const refs = new Set<string>();
   const items: CartItem[] = [];
   for (const entry of parsed) {

@@ -1,15 +1,10 @@
 import {
-  convertAurExpireDate,
-  convertTZ,
-  formatOrderStatus,
   formatQuery,
   getObjectKeys,
-  hexToRgb,
   secondsToMMSS,
   to2Digit,
   toCamelCase,
   toCurrency,
-  utcNow,
 } from '@/util/format';
 
 describe('toCurrency', () => {
@@ -92,62 +87,4 @@ test.each<[string, string]>([
 test('getObjectKeys keeps the record order', () => {
   expect(getObjectKeys({ right: 1, left: 2 })).toEqual(['right', 'left']);
   expect(getObjectKeys(null)).toEqual([]);
-});
-
-describe('convertAurExpireDate', () => {
-  test.each<[string, number]>([
-    ['20240307153000', Date.UTC(2024, 2, 7, 15, 30, 0)],
-    ['20241231235959', Date.UTC(2024, 11, 31, 23, 59, 59)],
-  ])('%p is a UTC moment', (text, expected) => {
-    expect(convertAurExpireDate(text)).toBe(expected);
-  });
-
-  test.each(['2024030715300', '2024O307153000', '', '20241301120000', '20240230120000'])(
-    '%p is no moment',
-    (text) => {
-      expect(convertAurExpireDate(text)).toBeNaN();
-    },
-  );
-});
-
-test('convertTZ gives the wall clock of the zone as a local date', () => {
-  const moment = new Date(Date.UTC(2024, 6, 1, 12, 0, 0, 250));
-  const inNewYork = convertTZ(moment, 'America/New_York');
-  expect([inNewYork.getHours(), inNewYork.getMinutes(), inNewYork.getMilliseconds()]).toEqual([
-    8, 0, 250,
-  ]);
-  expect(convertTZ('2024-07-01T12:00:00Z', 'Atlantic/Reykjavik').getHours()).toBe(12);
-  expect(convertTZ(moment, 'Not/AZone').getTime()).toBeNaN();
-});
-
-test('utcNow drops the milliseconds', () => {
-  expect(utcNow(new Date(Date.UTC(2024, 0, 1, 0, 0, 1, 999))).getTime()).toBe(
-    Date.UTC(2024, 0, 1, 0, 0, 1),
-  );
-});
-
-test.each<[string, { red: number; green: number; blue: number }]>([
-  ['#E63C2F', { red: 230, green: 60, blue: 47 }],
-  ['#000000', { red: 0, green: 0, blue: 0 }],
-  ['#fff', { red: 0, green: 15, blue: 255 }],
-])('hexToRgb(%p)', (colour, expected) => {
-  expect(hexToRgb(colour)).toEqual(expected);
-});
-
-describe('formatOrderStatus', () => {
-  const updated = '2024-05-01T12:00:00.000Z';
-  const at = (minutes: number) => Date.parse(updated) + minutes * 60_000;
-  test.each<[string, number, string]>([
-    ['ready_to_pickup', 9.9, 'in_oven'],
-    ['ready_to_ship', 0, 'in_oven'],
-    ['ready_to_ship', 10, 'in_oven'],
-    ['ready_to_pickup', 30, 'ready_to_pickup'],
-    ['processing', 1, 'processing'],
-  ])('%p %p minutes after the update gives %p', (status, minutes, expected) => {
-    expect(formatOrderStatus(status, updated, at(minutes))).toBe(expected);
-  });
-
-  test('an unreadable update time leaves the status', () => {
-    expect(formatOrderStatus('ready_to_ship', 'yesterday', at(1))).toBe('ready_to_ship');
-  });
 });

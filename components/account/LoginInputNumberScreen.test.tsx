@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withLoopback } from '@/api/loopback.testutil';
+import { withLoopback } from '@test/loopback';
 import { LoginInputNumberScreen } from '@/components/account/LoginInputNumberScreen';
 import { renderSigninScreen } from '@/components/account/signin.testutil';
 import { openInAppBrowser } from '@/util/platform/browser';
@@ -9,7 +9,7 @@ import { captureException } from '@/util/platform/crashReporter';
 jest.mock('expo-router', () =>
   jest.requireActual('@/components/account/signin.testutil').expoRouterMock(),
 );
-jest.mock('@/api/vorpex', () => jest.requireActual('@/api/loopback.testutil').vorpexMock());
+jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock());
 jest.mock('@/util/platform/crashReporter', () => ({ captureException: jest.fn() }));
 jest.mock('@/util/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => true) }));
 jest.mock('@/api/settings', () => ({

@@ -2,12 +2,13 @@ import { Image } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { logRequestError } from '@/api/errors';
+import { getPrismicImageURL } from '@/api/prismic';
 import Button from '@/components/ui/Button';
 import { Text, View } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
+import { usePushNotification } from '@/state/PushNotificationContext';
 import { setDefaultNotificationChannel } from '@/util/platform/notifications';
 import { push } from '@/util/platform/push';
-import { getPrismicImageURL } from '@/util/prismic';
 
 /**
  * Creates the notification channel, then asks the push service for permission
@@ -66,6 +67,17 @@ export function NotificationPermissionModal({
         </Button>
       </View>
     </Modal>
+  );
+}
+
+/** The permission prompt, shown while the push state asks for it; sits inside `PushNotificationProvider`. */
+export function NotificationPermissionPrompt() {
+  const { state, actions } = usePushNotification();
+  return (
+    <NotificationPermissionModal
+      isVisible={state.isPermissionModalShown}
+      onClose={() => actions.setIsPermissionModalShown(false)}
+    />
   );
 }
 

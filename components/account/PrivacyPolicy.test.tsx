@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { withLoopback } from '@/api/loopback.testutil';
+import { withLoopback } from '@test/loopback';
 import { PrivacyPolicy } from '@/components/account/PrivacyPolicy';
 import { splitRuns } from '@/components/account/RichText';
 import { Terms } from '@/components/account/Terms';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { memorySecureStoreValues, withLoopback } from '@/api/loopback.testutil';
+import { memorySecureStoreValues, withLoopback } from '@test/loopback';
 import { renderSigninScreen } from '@/components/account/signin.testutil';
 import { resendLabel, VerifyOTPScreen } from '@/components/account/VerifyOTPScreen';
 import { captureException } from '@/util/platform/crashReporter';
@@ -8,9 +8,9 @@ import { captureException } from '@/util/platform/crashReporter';
 jest.mock('expo-router', () =>
   jest.requireActual('@/components/account/signin.testutil').expoRouterMock(),
 );
-jest.mock('@/api/vorpex', () => jest.requireActual('@/api/loopback.testutil').vorpexMock());
+jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock());
 jest.mock('@/util/platform/secureStore', () =>
-  jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
+  jest.requireActual('@test/loopback').memorySecureStore(),
 );
 jest.mock('@/util/platform/crashReporter', () => ({ captureException: jest.fn() }));
 

@@ -10,6 +10,7 @@ import { SWRConfig } from 'swr';
 
 import { usePreloadCache } from '@/api/preload';
 import { settings } from '@/api/settings';
+import { NotificationPermissionPrompt } from '@/components/account/NotificationPermissionModal';
 import ConnectionLostModal from '@/components/app/ConnectionLostModal';
 import { handleRedirect, parseLink } from '@/components/app/deepLinks';
 import {
@@ -26,12 +27,9 @@ import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
 import TapShield from '@/components/ui/TapShield';
 import useCustomFont from '@/components/ui/useCustomFont';
 import { AuthProvider } from '@/state/AuthContext';
-import { CartProvider } from '@/state/CartContext';
-import { CheckoutProvider } from '@/state/CheckoutContext';
-import { DealsProvider } from '@/state/DealsContext';
 import { GrowthBookBrekonProvider } from '@/state/GrowthBookBrekonProvider';
-import { ProductProvider } from '@/state/ProductContext';
 import { PushNotificationProvider } from '@/state/PushNotificationContext';
+import { StateProviders } from '@/state/StateProviders';
 import { initCrashReporter, wrapRoot } from '@/util/platform/crashReporter';
 import { dataCacheConfig } from '@/util/platform/dataRefresh';
 import { configureNetwork } from '@/util/platform/network';
@@ -42,7 +40,7 @@ export const unstable_settings = { initialRouteName: '(home)' };
 // the network check at our own reachability address.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReporter(settings.sentryDsn);
-configureNetwork();
+configureNetwork(settings.reachabilityUrl);
 
 function DefaultBack({ canGoBack }: { canGoBack?: boolean }) {
   if (!canGoBack) return null;
@@ -125,13 +123,8 @@ function Providers({ children }: { children: ReactNode }) {
         <AuthProvider>
           <GrowthBookBrekonProvider>
             <PushNotificationProvider>
-              <CartProvider>
-                <CheckoutProvider>
-                  <DealsProvider>
-                    <ProductProvider>{children}</ProductProvider>
-                  </DealsProvider>
-                </CheckoutProvider>
-              </CartProvider>
+              <StateProviders>{children}</StateProviders>
+              <NotificationPermissionPrompt />
             </PushNotificationProvider>
           </GrowthBookBrekonProvider>
         </AuthProvider>

@@ -1,4 +1,4 @@
-import { handleRedirect, parseLink } from '@/components/app/deepLinks';
+import { handleRedirect, parseLink, redirectSystemPath } from '@/components/app/deepLinks';
 import {
   addOnsBackAction,
   defaultBackAction,
@@ -7,7 +7,6 @@ import {
   topRouteName,
   wantsDarkStatusBar,
 } from '@/components/app/rootNavigation';
-import { redirectSystemPath } from '@/routes/+native-intent';
 
 describe('deep links', () => {
   test.each([

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
 
 import { CloseIcon } from '@/components/icons/CloseIcon';
-import { useTabBarHeight } from '@/components/tabs/tabBarMetrics';
+import { useTabBarHeight } from '@/components/ui/tabBarMetrics';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { useCart } from '@/state/CartContext';

@@ -3,25 +3,26 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { cacheKeys } from '@/api/cacheKeys';
 import { getMenuData } from '@/api/deals';
-import { dealRoutes, seen, withDealLoopback } from '@/components/deals/testHarness';
+import { dealRoutes, seen, withDealLoopback } from '@test/dealRoutes';
 import { calcPricing } from '@/pricing/engine';
 import { inferExtras } from '@/pricing/rules';
 import type { CartItem, DealSelection, MenuItem, ProductSelection } from '@/pricing/types';
-import { convertMenuData } from '@/state/DealsContext';
 import { toCurrency } from '@/util/format';
+import { SAMPLE } from '@test/sampleIds';
+import { convertMenuData } from '@/pricing/dealMenu';
 
-jest.mock('@/api/vorpex', () => jest.requireActual('@/api/loopback.testutil').vorpexMock());
+jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock());
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 const api = withDealLoopback();
 
-const KOMBO = '64ee70dc6f005fd2b3d4a9c8';
-const OSTABOMBA = '60c122379dffdc809c0551e6'; // required PIZZA and Meðlæti, optional Drykkir
-const GARLIC_BREAD = '636a513f8ae634332ba8bd31';
-const COLA = '649316af12f1eef9be2a4782';
-const MALT = '6da3b8c8fdb9e44f404f32c5';
-const WATER = '64feead0bd48d996cacc771e'; // its offer allows any variation
-const PEPPERONI_ID = '6405b0dae492ca3561f75c6a';
+const KOMBO = SAMPLE.deals.kombo;
+const OSTABOMBA = SAMPLE.deals.ostabomba; // required PIZZA and Meðlæti, optional Drykkir
+const GARLIC_BREAD = SAMPLE.products.garlicBread;
+const COLA = SAMPLE.products.cola;
+const MALT = SAMPLE.products.malt;
+const WATER = SAMPLE.products.water; // its offer allows any variation
+const PEPPERONI_ID = SAMPLE.products.pepperoni;
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const lines = (): CartItem[] => seen.cart?.state.items ?? [];
@@ -77,8 +78,8 @@ describe('composing a deal', () => {
     expect(composition().output.deals).toEqual([
       expect.objectContaining({
         id: COLA,
-        menu_id: '68e49de97fde5ff5e70601f6',
-        menu_item_id: '6c6be7beb168c16f032403da',
+        menu_id: SAMPLE.dealMenus.komboDrinks,
+        menu_item_id: SAMPLE.menuItems.colaInKombo,
         quantity: 2,
         type: 'variation',
         splitMode: false,
@@ -166,22 +167,22 @@ describe('composing a deal', () => {
     await start(`/deals/${OSTABOMBA}`);
     await choose('Opnaðu Drykkir', WATER);
     const [entry] = composition().output.deals;
-    expect(entry).toMatchObject({ id: WATER, menu_item_id: '6a0f3c9e2b7d41e8a5c6d901' });
+    expect(entry).toMatchObject({ id: WATER, menu_item_id: SAMPLE.menuItems.waterInMenu });
     expect(entry.extra_data!.left.variables).toEqual([
-      { variable: '62e78e1e5304f54c66ab0602', attribute: '6fc3560a60906537cc8e4c33' },
+      { variable: SAMPLE.variables.amount, attribute: SAMPLE.attributes.halfLitre },
     ]);
   });
 });
 
 describe('a customised pizza entry', () => {
-  const KOMBO_PIZZA = '6c22d81e63128839b6cc6a43';
-  const HAWAII = '6389e92208427d3fcb21d00d';
+  const KOMBO_PIZZA = SAMPLE.dealMenus.komboPizza;
+  const HAWAII = SAMPLE.products.hawaii;
   const MEDIUM_NORMAL = [
-    { variable: '636cda459d4b09ce18c6a9bb', attribute: '636cda459d4b09ce18c6a9bd' },
-    { variable: '636cdb03ee68b0df4e6513b9', attribute: '636cdb03ee68b0df4e6513ba' },
+    { variable: SAMPLE.variables.size, attribute: SAMPLE.attributes.medium },
+    { variable: SAMPLE.variables.base, attribute: SAMPLE.attributes.normalBase },
   ];
-  const SAUCES = '6fbe10ce5f7d89024fde0ffa';
-  const BBQ = '6f5ea9e46a54438fc29ef707';
+  const SAUCES = SAMPLE.extraGroups.sauces;
+  const BBQ = SAMPLE.extras.bbq;
 
   async function kombo(): Promise<MenuItem[]> {
     const offers = await getMenuData(api.client, { dealId: KOMBO, menuId: KOMBO_PIZZA });

@@ -8,7 +8,7 @@ import { buildDealLine, isComplete } from '@/components/deals/dealScreen';
 import { FooterSection } from '@/components/deals/FooterSection';
 import { MenuSection } from '@/components/deals/MenuSection';
 import { useGoBackOrMenu } from '@/components/deals/navigation';
-import { BackButton, SwipableDrawer } from '@/components/deals/SwipableDrawer';
+import { BackButton, SwipableDrawer } from '@/components/ui/SwipableDrawer';
 import { useDealsRouteParams, useInitiatePage } from '@/components/deals/useInitiatePage';
 import { imageSource } from '@/components/menu/imageSource';
 import { Colors } from '@/components/ui/Colors';

@@ -13,11 +13,13 @@ import { Colors } from '@/components/ui/Colors';
 import { ImagePreview } from '@/components/ui/ImagePreview';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
+import { getExtrasText } from '@/pricing/extrasText';
+import { previewDrawing } from '@/pricing/preview';
 import type { DealEntry, DealMenu } from '@/pricing/types';
 import { convertVariations } from '@/pricing/variations';
 import type { DealsState } from '@/state/DealsContext';
+import { isRecord, listOf } from '@/util/guards';
 import { LottiePlayer } from '@/util/platform/lottie';
-import { getExtrasText } from '@/util/text';
 
 const CHECK_2 = require('@/animations/check-2.json');
 
@@ -79,7 +81,7 @@ export function SelectedCard({ menu, value, openMenu, openCustomization }: Selec
         accessibilityLanguage="is-IS"
         testID={`selected-entry-${menu._id}`}
       >
-        <ImagePreview item={value} size={48} />
+        <ImagePreview drawing={previewDrawing(value)} size={48} />
         <View style={tw`flex-1`}>
           <Text style={tw`font-khand-600 text-[18px] uppercase`}>{value.name ?? ''}</Text>
           {!!variation?.name && (
@@ -187,11 +189,9 @@ export type MenuSectionProps = { composition: DealsState };
 /** One card per menu of the deal, in the deal's order. */
 export function MenuSection({ composition }: MenuSectionProps) {
   // A menu the platform sent malformed (no record) has nothing to show or fill.
-  const menus = Array.isArray(composition.output._data?.menus)
-    ? composition.output._data.menus.filter(
-        (menu): menu is DealMenu => typeof menu === 'object' && menu !== null,
-      )
-    : [];
+  const menus = listOf(composition.output._data?.menus).filter((menu): menu is DealMenu =>
+    isRecord(menu),
+  );
   return (
     <View style={tw`border-t border-theme-light-divider`} testID="menu-section">
       {menus.map((menu, index) => (

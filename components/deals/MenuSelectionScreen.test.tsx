@@ -1,22 +1,23 @@
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { dealRoutes, withDealLoopback } from '@/components/deals/testHarness';
+import { dealRoutes, withDealLoopback } from '@test/dealRoutes';
 import { Colors } from '@/components/ui/Colors';
 import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
+import { SAMPLE } from '@test/sampleIds';
 
-jest.mock('@/api/vorpex', () => jest.requireActual('@/api/loopback.testutil').vorpexMock());
+jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock());
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 const api = withDealLoopback();
 
-const KOMBO = '64ee70dc6f005fd2b3d4a9c8';
-const KOMBO_PIZZA = '6c22d81e63128839b6cc6a43';
-const FAMILY = '68d6d2b39d78e57f346c9b76'; // no rules
-const HAWAII = '6389e92208427d3fcb21d00d';
-const PEPPERONI = '6405b0dae492ca3561f75c6a';
-const BREADSTICKS = '636a37a6d5b0395d003bd3c9';
-const FRIES = '638d5c8384ff42f72b3f385e';
+const KOMBO = SAMPLE.deals.kombo;
+const KOMBO_PIZZA = SAMPLE.dealMenus.komboPizza;
+const FAMILY = SAMPLE.deals.family; // no rules
+const HAWAII = SAMPLE.products.hawaii;
+const PEPPERONI = SAMPLE.products.pepperoni;
+const BREADSTICKS = SAMPLE.products.breadsticks;
+const FRIES = SAMPLE.products.fries;
 
 const rowIds = () =>
   screen
@@ -40,10 +41,10 @@ describe('the list of a menu', () => {
       CUSTOM_PIZZA_ID,
       HAWAII,
       PEPPERONI,
-      '6c5a78b7550bcd7324677938', // Grænmetisveisla
-      '64c72afc4be12fe0520b8bf5', // Kjötveisla
-      '65aa04b8107a5355ecd729c3', // Margaríta
-      '6cd574038828edb035c407a1', // Mexíkó
+      SAMPLE.products.graenmetisveisla, // Grænmetisveisla
+      SAMPLE.products.kjotveisla, // Kjötveisla
+      SAMPLE.products.margarita, // Margaríta
+      SAMPLE.products.mexiko, // Mexíkó
     ]);
     expect(screen.getAllByTestId('menu-item-separator')).toHaveLength(6);
   });
@@ -52,13 +53,13 @@ describe('the list of a menu', () => {
     await openMenu(KOMBO, 'Opnaðu PIZZA');
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
     fireEvent.changeText(screen.getByPlaceholderText('Leita'), 'KJOT');
-    expect(rowIds()).toEqual(['64c72afc4be12fe0520b8bf5']);
+    expect(rowIds()).toEqual([SAMPLE.products.kjotveisla]);
     fireEvent.changeText(screen.getByPlaceholderText('Leita'), 'pizzaost');
     expect(rowIds()).toEqual([
       HAWAII,
       PEPPERONI,
-      '64c72afc4be12fe0520b8bf5',
-      '65aa04b8107a5355ecd729c3',
+      SAMPLE.products.kjotveisla,
+      SAMPLE.products.margarita,
     ]);
   });
 

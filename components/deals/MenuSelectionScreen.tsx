@@ -15,11 +15,8 @@ import { tw } from '@/components/ui/tw';
 import type { MenuItem } from '@/pricing/types';
 import { useDeals } from '@/state/DealsContext';
 
-export {
-  hardcodedSortForKombo,
-  KOMBO_DEAL_ID,
-  KOMBO_PINNED_PRODUCT_IDS,
-} from '@/components/deals/menuItems';
+export { hardcodedSortForKombo } from '@/components/deals/menuItems';
+export { KOMBO_DEAL_ID, KOMBO_PINNED_PRODUCT_IDS } from '@/pricing/constants';
 
 const SKELETON_COUNT = 5;
 

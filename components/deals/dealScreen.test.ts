@@ -5,7 +5,8 @@ import {
   menuCategoryIcon,
   menuCategoryId,
 } from '@/components/deals/dealScreen';
-import { contents, DRINKS_CATEGORY_ID, PIZZA_CATEGORY_ID } from '@/pricing/constants';
+import { menuTabs } from '@/components/menu/menuTabs';
+import { DRINKS_CATEGORY_ID, PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import type { Deal, DealEntry, DealMenu } from '@/pricing/types';
 import { initialState, type DealsState } from '@/state/DealsContext';
 
@@ -76,8 +77,8 @@ describe('the line and its price', () => {
 });
 
 describe('the icon of an empty menu', () => {
-  const pizzaTab = contents.find((tab) => tab.category_id === PIZZA_CATEGORY_ID)!;
-  const drinksTab = contents.find((tab) => tab.category_id === DRINKS_CATEGORY_ID)!;
+  const pizzaTab = menuTabs.find((tab) => tab.category_id === PIZZA_CATEGORY_ID)!;
+  const drinksTab = menuTabs.find((tab) => tab.category_id === DRINKS_CATEGORY_ID)!;
   const categoryMenu: DealMenu = {
     _id: 'm1',
     menu_type: 'category',

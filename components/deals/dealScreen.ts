@@ -2,15 +2,12 @@
 // the cart, the line it becomes, its price and a menu's icon.
 import type { ImageSourcePropType } from 'react-native';
 
+import { menuTabIcon } from '@/components/menu/menuTabs';
 import { calcPricing } from '@/pricing/engine';
 import { categoryIdOf, getPrimary } from '@/pricing/catalogue';
-import { contents } from '@/pricing/constants';
 import type { CartItem, Deal, DealEntry, DealMenu } from '@/pricing/types';
 import { deepCopy, type DealsState } from '@/state/DealsContext';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import { isRecord, listOf } from '@/util/guards';
 
 export function requiredMenuCount(deal: Deal | null | undefined): number {
   return (Array.isArray(deal?.menus) ? deal.menus : []).filter((menu) => menu?.required === true)
@@ -51,7 +48,7 @@ export function dealLinePrice(state: DealsState): number {
 
 /** The composition's entry for the menu, if it has one. */
 export function entryOfMenu(state: DealsState, menu: DealMenu): DealEntry | undefined {
-  const entries = Array.isArray(state.output.deals) ? state.output.deals : [];
+  const entries = listOf(state.output.deals);
   return entries.find((entry) => isRecord(entry) && entry.menu_id === menu._id);
 }
 
@@ -73,5 +70,5 @@ export function menuCategoryId(menu: DealMenu): string | null {
 export function menuCategoryIcon(menu: DealMenu): ImageSourcePropType | null {
   const id = menuCategoryId(menu);
   if (id === null) return null;
-  return contents.find((tab) => tab.category_id === id)?.icon ?? null;
+  return menuTabIcon(id);
 }

@@ -1,6 +1,4 @@
 import {
-  KOMBO_DEAL_ID,
-  KOMBO_PINNED_PRODUCT_IDS,
   decodeMenuName,
   hardcodedSortForKombo,
   menuItemPrice,
@@ -11,7 +9,12 @@ import {
   visibleMenuItems,
 } from '@/components/deals/menuItems';
 import { safeParams } from '@/components/deals/safeParams';
-import { CUSTOM_PIZZA_ID, PIZZA_CATEGORY_ID } from '@/pricing/constants';
+import {
+  CUSTOM_PIZZA_ID,
+  KOMBO_DEAL_ID,
+  KOMBO_PINNED_PRODUCT_IDS,
+  PIZZA_CATEGORY_ID,
+} from '@/pricing/constants';
 import type { Deal, MenuItem, MenuOffer } from '@/pricing/types';
 
 const [P1, P2] = KOMBO_PINNED_PRODUCT_IDS;

@@ -2,7 +2,7 @@
 // price inside the deal and what a plain row puts into the deal.
 import { filterSearch } from '@/components/menu/filterSearch';
 import { getDiscountedPrice, getVariationPrice } from '@/pricing/engine';
-import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
+import { CUSTOM_PIZZA_ID, KOMBO_DEAL_ID, KOMBO_PINNED_PRODUCT_IDS } from '@/pricing/constants';
 import { inferExtras } from '@/pricing/rules';
 import type {
   Deal,
@@ -19,14 +19,9 @@ import {
   getSingleData,
   inferVariables,
 } from '@/pricing/variations';
-import { convertMenuData, emptyDealHalf, type DealHalves } from '@/state/DealsContext';
-
-/** The one deal whose menus list two chosen pizzas right after the custom pizza. */
-export const KOMBO_DEAL_ID = '64ee70dc6f005fd2b3d4a9c8';
-export const KOMBO_PINNED_PRODUCT_IDS: readonly Id[] = Object.freeze([
-  '6405b0dae492ca3561f75c6a',
-  '6389e92208427d3fcb21d00d',
-]);
+import { emptyDealHalf, type DealHalves } from '@/state/DealsContext';
+import { listOf } from '@/util/guards';
+import { convertMenuData } from '@/pricing/dealMenu';
 
 const isPinned = (item: MenuItem) => KOMBO_PINNED_PRODUCT_IDS.includes(item?._id);
 
@@ -127,7 +122,7 @@ export function menuItemPrice(item: MenuItem, deal: Deal | null | undefined): Me
 
 /** The pairs of the offer's allowed variation, as variable choices in its order. */
 export function allowedVariables(item: MenuItem, index = 0): VariableChoice[] {
-  const allowed = Array.isArray(item.available_variations) ? item.available_variations : [];
+  const allowed = listOf(item.available_variations);
   const variation = allowed[index];
   const variants = Array.isArray(variation?.variants) ? variation.variants : [];
   return variants.map((variant) => ({ variable: variant?.variant, attribute: variant?.attribute }));
@@ -135,8 +130,8 @@ export function allowedVariables(item: MenuItem, index = 0): VariableChoice[] {
 
 /** The variation a plain row names under the item's name: only for a single allowed variation of a product without toppings. */
 export function shownVariation(item: MenuItem): ProductVariation | null {
-  const allowed = Array.isArray(item.available_variations) ? item.available_variations : [];
-  const extras = Array.isArray(item.extras) ? item.extras : [];
+  const allowed = listOf(item.available_variations);
+  const extras = listOf(item.extras);
   if (allowed.length !== 1 || extras.length > 0) return null;
   return convertVariations.toVariant(allowedVariables(item), item);
 }

@@ -1,2 +1,2 @@
 // The deal screens leave by the same rule as the drawer they stand in.
-export { goBackOrMenu, useGoBackOrMenu } from '@/components/product/SwipableDrawer';
+export { goBackOrMenu, useGoBackOrMenu } from '@/components/ui/SwipableDrawer';

@@ -3,9 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { OrderScreen } from '@/components/menu/OrderScreen';
-import { LIST_END_PRODUCT_IDS } from '@/components/menu/productList';
-import { renderInApp } from '@/components/menu/testHarness';
-import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
+import { renderInApp } from '@test/render';
+import { LIST_END_PRODUCT_IDS, PIZZA_CATEGORY_ID, SIDES_CATEGORY_ID } from '@/pricing/constants';
 import type { Deal, Product } from '@/pricing/types';
 
 jest.mock('lottie-react-native', () => {
@@ -82,7 +81,9 @@ jest.mock('@/api/catalogue', () => ({
   getDeals: jest.fn(async () => mockDeals.map((deal) => ({ ...deal }))),
   getAllBranch: jest.fn(async () => []),
   getProductByCategory: jest.fn(async (_client: unknown, id: string) =>
-    id === '636cdb74ee68b0df4e6513c8' ? mockPizzas.map((product) => ({ ...product })) : [],
+    id === jest.requireActual('@/pricing/constants').PIZZA_CATEGORY_ID
+      ? mockPizzas.map((product) => ({ ...product }))
+      : [],
   ),
 }));
 
@@ -243,7 +244,7 @@ describe('pizza list', () => {
     await type(pizzas(), 'sushi');
     expect(pizzas().getAllByTestId('pizza-product-skeleton')).toHaveLength(5);
     await openTab('meðlæti');
-    const sides = within(screen.getByTestId('product-section-636b1b46f63c680803947682'));
+    const sides = within(screen.getByTestId(`product-section-${SIDES_CATEGORY_ID}`));
     expect(sides.getAllByTestId('default-product-skeleton')).toHaveLength(5);
   });
 });

@@ -12,7 +12,7 @@ import { ProductSection } from '@/components/menu/ProductSection';
 import { Colors } from '@/components/ui/Colors';
 import { useScheme } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
-import { contents, type MenuTab } from '@/pricing/constants';
+import { menuTabs, type MenuTabWithIcon } from '@/components/menu/menuTabs';
 
 export const DEALS_TAB_KEY = 'tilboð';
 
@@ -20,12 +20,12 @@ export const DEALS_TAB_KEY = 'tilboð';
 export type MenuRoute = {
   key: string;
   title: string;
-  image: MenuTab['icon'];
+  image: MenuTabWithIcon['icon'];
   category_id: string;
 };
 
 /** The menu tabs as the tab view takes them: each keyed by its title. */
-export function menuRoutes(tabs: readonly MenuTab[] = contents): MenuRoute[] {
+export function menuRoutes(tabs: readonly MenuTabWithIcon[] = menuTabs): MenuRoute[] {
   return tabs.map((tab) => ({
     key: tab.title,
     title: tab.title,

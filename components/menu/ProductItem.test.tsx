@@ -1,10 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ProductItem, SAUCABLE_PRODUCT_IDS } from '@/components/menu/ProductItem';
-import { renderInApp } from '@/components/menu/testHarness';
-import { PIZZA_CATEGORY_ID, SAUCES_CATEGORY_ID } from '@/pricing/constants';
+import { ProductItem } from '@/components/menu/ProductItem';
+import { renderInApp } from '@test/render';
+import {
+  PIZZA_CATEGORY_ID,
+  SAUCABLE_PRODUCT_IDS,
+  SAUCES_CATEGORY_ID,
+  SIDES_CATEGORY_ID,
+} from '@/pricing/constants';
 import type { Product } from '@/pricing/types';
+import { SAMPLE } from '@test/sampleIds';
 
 // A player that starts on its own when it mounts counts as one play.
 const mockLottie = { play: jest.fn(), reset: jest.fn() };
@@ -39,11 +45,11 @@ jest.mock('@/api/vorpex', () => ({ __esModule: true, useVorpex: () => ({}) }));
 jest.mock('@/api/catalogue', () => ({
   __esModule: true,
   getProductByCategory: jest.fn(async (_client: unknown, id: string) =>
-    id === '638d68a41e83ab57c7110ea3' ? mockSauces : [],
+    id === jest.requireActual('@/pricing/constants').SAUCES_CATEGORY_ID ? mockSauces : [],
   ),
 }));
 
-const SIDES = '636b1b46f63c680803947682';
+const SIDES = SIDES_CATEGORY_ID;
 const category = (id: string) => ({ category: { _id: id } });
 
 const simple: Product = {
@@ -134,8 +140,8 @@ describe('PizzaItem prices', () => {
     base_price: price,
     variants: [
       {
-        variable: { _id: '636cda459d4b09ce18c6a9bb' },
-        attribute: { _id: id, name, variable: '636cda459d4b09ce18c6a9bb' },
+        variable: { _id: SAMPLE.variables.size },
+        attribute: { _id: id, name, variable: SAMPLE.variables.size },
       },
     ],
   });

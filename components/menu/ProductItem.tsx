@@ -3,17 +3,8 @@ import { SaucableProductItem } from '@/components/menu/SaucableProductItem';
 import { SimpleProductItem } from '@/components/menu/SimpleProductItem';
 import { VariationsProductItem } from '@/components/menu/VariationsProductItem';
 import { categoryIdOf } from '@/pricing/catalogue';
-import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
+import { PIZZA_CATEGORY_ID, SAUCABLE_PRODUCT_IDS } from '@/pricing/constants';
 import type { Product } from '@/pricing/types';
-
-/** The simple products that are offered with a sauce. */
-export const SAUCABLE_PRODUCT_IDS: readonly string[] = Object.freeze([
-  '636a37a6d5b0395d003bd3c9',
-  '636a513f8ae634332ba8bd31',
-  '63e428a44e433c393f10b85c',
-  '6382342db8aec52985ea47ab',
-  '638d5c8384ff42f72b3f385e',
-]);
 
 export type ProductItemProps = { item: Product; isAddOns?: boolean };
 

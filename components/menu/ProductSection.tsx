@@ -26,12 +26,8 @@ import { tw } from '@/components/ui/tw';
 import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import type { Product } from '@/pricing/types';
 
-export {
-  LIST_END_PRODUCT_IDS,
-  hardcodedSort,
-  inferTags,
-  filterTags,
-} from '@/components/menu/productList';
+export { LIST_END_PRODUCT_IDS } from '@/pricing/constants';
+export { hardcodedSort, inferTags, filterTags } from '@/components/menu/productList';
 
 const MARGARITA = require('@/assets/images/margarita.png');
 const GRATED_CHEESE = require('@/assets/images/grated-cheese.png');

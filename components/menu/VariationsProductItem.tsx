@@ -15,17 +15,16 @@ import { convertVariations } from '@/pricing/variations';
 import type { Product, ProductVariation } from '@/pricing/types';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
+import { isRecord, listOf } from '@/util/guards';
 
 export const NO_VARIATION_SELECTED = 'No variation selected';
 
 /** The product's variations that are records; the platform has sent lists with holes. */
 export function variationsOf(product: Product): ProductVariation[] {
-  return Array.isArray(product.variations)
-    ? product.variations.filter(
-        (variation): variation is ProductVariation =>
-          typeof variation === 'object' && variation !== null && typeof variation._id === 'string',
-      )
-    : [];
+  return listOf(product.variations).filter(
+    (variation): variation is ProductVariation =>
+      isRecord(variation) && typeof variation._id === 'string',
+  );
 }
 
 /** The chosen variation's price; the first one's when the choice is unknown; the product's without any. */

@@ -3,17 +3,15 @@
 // engine rounds.
 import { discountPercentAddOns } from '@/pricing/campaign';
 import { getIsProductDiscounted } from '@/pricing/catalogue';
+import { SIZE_VARIABLE_ID } from '@/pricing/constants';
 import type { Product, ProductDiscount, ProductVariation } from '@/pricing/types';
 import { toCurrency } from '@/util/format';
+import { isRecord, listOf } from '@/util/guards';
 
 /** The variable whose attribute names head a pizza card's price columns (the size). */
-export const PRICE_COLUMN_VARIABLE_ID = '636cda459d4b09ce18c6a9bb';
+export const PRICE_COLUMN_VARIABLE_ID = SIZE_VARIABLE_ID;
 
 export type PriceColumn = { attribute: string; price: number };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -64,7 +62,7 @@ export function compare(a: PriceColumn, b: PriceColumn): number {
 }
 
 function columnName(variation: ProductVariation): string {
-  const variants: unknown[] = Array.isArray(variation.variants) ? variation.variants : [];
+  const variants: readonly unknown[] = listOf(variation.variants);
   for (const variant of variants) {
     if (!isRecord(variant)) continue;
     const variable = variant.variable;
@@ -109,7 +107,7 @@ export function discountChipText(amount: number, type: string): string {
 
 /** The discount notice: which order method would give the discount. */
 export function discountPopupText(discount: ProductDiscount): string {
-  const methods = (Array.isArray(discount.order_methods) ? discount.order_methods : []).filter(
+  const methods = listOf(discount.order_methods).filter(
     (method) => method === 'delivery' || method === 'pickup',
   );
   const amount = numberOr(discount.amount, 0);

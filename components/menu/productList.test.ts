@@ -5,10 +5,10 @@ import {
   filterTags,
   hardcodedSort,
   inferTags,
-  LIST_END_PRODUCT_IDS,
   visibleProducts,
 } from '@/components/menu/productList';
 import type { Product } from '@/pricing/types';
+import { LIST_END_PRODUCT_IDS } from '@/pricing/constants';
 
 const meat = { _id: 't-meat', name: 'Kjöt', image: { url: 'http://127.0.0.1/kjot.svg' } };
 const vegan = { _id: 't-vegan', name: 'Vegan' };

@@ -1,15 +1,8 @@
 // Which products a category list shows, and in which order.
 import { filterSearch } from '@/components/menu/filterSearch';
 import type { Product, Tag } from '@/pricing/types';
-
-/** Products that always close their list, whatever their position. */
-export const LIST_END_PRODUCT_IDS: readonly string[] = Object.freeze([
-  '64feead0bd48d996cacc771e',
-  '650865456d8b3f9a5b1ebcc2',
-  '650865666d8b3f9a5b1ede1d',
-  '6508658d6d8b3f9a5b1effb6',
-  '650865216d8b3f9a5b1e9b6f',
-]);
+import { isRecord } from '@/util/guards';
+import { LIST_END_PRODUCT_IDS } from '@/pricing/constants';
 
 export const ALL_PIZZAS = 'Allar pizzur';
 
@@ -25,10 +18,6 @@ export const ALL_PIZZAS_OPTION: FilterOption = Object.freeze({
   value: ALL_PIZZAS,
   label: ALL_PIZZAS,
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function tagsOf(product: Product): Tag[] {
   return Array.isArray(product?.tags) ? product.tags.filter(isRecord) : [];

@@ -1,4 +1,5 @@
 import type { Product } from '@/pricing/types';
+import { listOf } from '@/util/guards';
 
 export const NO_SAUCE = 'no_sauce';
 export const NO_SAUCE_LABEL = 'Engin sósa';
@@ -7,7 +8,7 @@ export type SauceOption = { label: string; price: number; value: string };
 
 /** "Engin sósa" first, then each sauce in the order of the cached list. */
 export function sauceOptions(sauces: readonly Product[] | null | undefined): SauceOption[] {
-  const list = Array.isArray(sauces) ? sauces : [];
+  const list = listOf(sauces);
   return [
     { label: NO_SAUCE_LABEL, price: 0, value: NO_SAUCE },
     ...list
@@ -27,6 +28,6 @@ export function pickSauce(
   current: Product | null,
 ): Product | null {
   if (value === NO_SAUCE) return null;
-  const found = (Array.isArray(sauces) ? sauces : []).find((sauce) => sauce?._id === value);
+  const found = listOf(sauces).find((sauce) => sauce?._id === value);
   return found ?? current;
 }

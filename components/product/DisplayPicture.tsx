@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PICTURE_HEIGHT, SHEET_OFFSET } from '@/components/product/SwipableDrawer';
+import { PICTURE_HEIGHT, SHEET_OFFSET } from '@/components/ui/SwipableDrawer';
 import { useThemeColor } from '@/components/ui/Themed';
 import { getPrimary, isPizza } from '@/pricing/catalogue';
 import type { Image as ProductImage, Product, Tag } from '@/pricing/types';

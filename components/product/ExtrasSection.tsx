@@ -9,16 +9,13 @@ import { tw } from '@/components/ui/tw';
 import { determineFreeExtras } from '@/pricing/engine';
 import type { ProductExtraGroup, ProductExtraItem, ProductSelection } from '@/pricing/types';
 import { useProduct, type ProductState } from '@/state/ProductContext';
-import { getPrismicImageURL } from '@/util/prismic';
+import { getPrismicImageURL } from '@/api/prismic';
+import { isRecord } from '@/util/guards';
 
 /** A topping the catalogue lists that the app never offers. */
 export const HIDDEN_TOPPING_NAME = 'Vegan Mexíkó Ostur';
 
 const YELLOW = tw.color('yellow-400') ?? Colors.light.yellow;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** The records of a catalogue list; a list the platform left out or sent malformed gives none. */
 const recordsOf = <T extends object>(list: readonly T[] | null | undefined): T[] =>

@@ -10,7 +10,7 @@ import {
   sessionEntry,
 } from '@/components/product/dealMenuMode';
 import { useProductRoute, type ProductScreenMode } from '@/components/product/productRoute';
-import { useGoBackOrMenu } from '@/components/product/SwipableDrawer';
+import { useGoBackOrMenu } from '@/components/ui/SwipableDrawer';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { Text, useThemeColor } from '@/components/ui/Themed';

@@ -3,27 +3,28 @@
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { dealRoutesWithProduct, seen, withDealLoopback } from '@/components/deals/testHarness';
+import { dealRoutesWithProduct, seen, withDealLoopback } from '@test/dealRoutes';
 import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
 import type { DealEntry } from '@/pricing/types';
 import { emptyHalf } from '@/state/ProductContext';
+import { SAMPLE } from '@test/sampleIds';
 
-jest.mock('@/api/vorpex', () => jest.requireActual('@/api/loopback.testutil').vorpexMock());
+jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock());
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 withDealLoopback();
 
-const OSTABOMBA_DEAL = '60c122379dffdc809c0551e6'; // its pizza menu is the rule's selected one
-const OSTABOMBA_MENU = '677efd84ca9eca0198bf6674';
-const OSTABOMBA = '60b77a4f9888e1dc0b7978b1';
-const KOMBO = '64ee70dc6f005fd2b3d4a9c8';
-const KOMBO_MENU = '6c22d81e63128839b6cc6a43';
-const FAMILY_DEAL = '68d6d2b39d78e57f346c9b76'; // priced from its base price, pizzas at 0
-const FAMILY_MENU = '6e9dad7a4e78880f241755aa';
-const MARGARITA = '65aa04b8107a5355ecd729c3';
-const HAWAII = '6389e92208427d3fcb21d00d';
-const PEPPERONI = '6405b0dae492ca3561f75c6a';
-const MEXICO = '6cd574038828edb035c407a1';
+const OSTABOMBA_DEAL = SAMPLE.deals.ostabomba; // its pizza menu is the rule's selected one
+const OSTABOMBA_MENU = SAMPLE.dealMenus.ostabombaPizza;
+const OSTABOMBA = SAMPLE.products.ostabomba;
+const KOMBO = SAMPLE.deals.kombo;
+const KOMBO_MENU = SAMPLE.dealMenus.komboPizza;
+const FAMILY_DEAL = SAMPLE.deals.family; // priced from its base price, pizzas at 0
+const FAMILY_MENU = SAMPLE.dealMenus.familyPizza;
+const MARGARITA = SAMPLE.products.margarita;
+const HAWAII = SAMPLE.products.hawaii;
+const PEPPERONI = SAMPLE.products.pepperoni;
+const MEXICO = SAMPLE.products.mexiko;
 const BBQ = 'Veldu BBQ-sósa aukalega';
 const GARLIC_OIL = 'Veldu Hvítlauksolía aukalega';
 
@@ -70,7 +71,7 @@ describe('filling a pizza menu', () => {
     expect(entry).toMatchObject({
       id: OSTABOMBA,
       menu_id: OSTABOMBA_MENU,
-      menu_item_id: '6535ca3334ef7f1b7e5f4fd8',
+      menu_item_id: SAMPLE.menuItems.ostabombaInMenu,
       quantity: 1,
       name: 'Ostabomba',
       type: 'variation_extras',
@@ -198,7 +199,7 @@ describe('half-and-half inside a deal menu', () => {
     expect(rows.slice(0, 4)).toEqual([PEPPERONI, HAWAII, CUSTOM_PIZZA_ID, MARGARITA]);
     expect(rows).toContain(MEXICO);
     // The menu's own list: the product excluded from its offer is not there.
-    expect(rows).not.toContain('64808bcf938196b2730404e7');
+    expect(rows).not.toContain(SAMPLE.products.calzone);
 
     press('Veldu Hawaii');
     await screen.findByLabelText('Bæta við tilboð');

@@ -5,17 +5,8 @@ import { Text } from 'react-native';
 
 import ProductScreen from '@/components/product/ProductScreen';
 import SelectionScreen from '@/components/product/SelectionScreen';
-import {
-  NORMAL,
-  SIZE,
-  CRUST,
-  SMALL,
-  TestLayout,
-  fakeClient,
-  margherita,
-  seenCart,
-  seenProduct,
-} from '@/components/product/testing/fixtures';
+import { NORMAL, SIZE, CRUST, SMALL, fakeClient, margherita } from '@test/fixtures/catalogue';
+import { AppLayout, resetSeen, seen } from '@test/render';
 import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
 import type { CartItem, ProductSelection, SplitSelection } from '@/pricing/types';
 import { initialState } from '@/state/ProductContext';
@@ -25,7 +16,7 @@ jest.mock('@/api/vorpex', () => ({ useVorpex: () => mockClient }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 const routes = {
-  _layout: TestLayout,
+  _layout: AppLayout,
   index: () => <Text>menu</Text>,
   'product/[productID]/index': ProductScreen,
   'product/[productID]/_selection': SelectionScreen,
@@ -33,7 +24,7 @@ const routes = {
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const price = () => screen.getByTestId('product-price').props.children as string;
-const lines = () => seenCart.state?.items ?? [];
+const lines = () => seen.cart?.state.items ?? [];
 /** Only the first topping group starts open. */
 const openMeat = () => fireEvent.press(screen.getAllByLabelText('Opinn áleggshópur')[1]);
 
@@ -70,7 +61,7 @@ const toppingIds = (selection: ProductSelection) =>
   );
 
 beforeEach(async () => {
-  seenCart.state = null;
+  resetSeen();
   mockClient.get.mockClear();
   await AsyncStorage.clear();
 });
@@ -256,8 +247,8 @@ test('the composition is emptied when the screen closes', async () => {
   await openAt('/product/pizza-margherita');
   await screen.findByText('Margaríta');
   fireEvent(screen.getByTestId('split-switch'), 'valueChange', true);
-  await waitFor(() => expect(seenProduct.state?.splitMode).toBe(true));
+  await waitFor(() => expect(seen.product?.state?.splitMode).toBe(true));
   press('Farðu til baka');
   await screen.findByText('menu');
-  await waitFor(() => expect(seenProduct.state).toEqual(initialState));
+  await waitFor(() => expect(seen.product?.state).toEqual(initialState));
 });

@@ -9,7 +9,7 @@ import { FooterSection } from '@/components/product/FooterSection';
 import { ProductInfo } from '@/components/product/ProductInfo';
 import { SelectPizza } from '@/components/product/SelectPizza';
 import { SplitToggle } from '@/components/product/SplitToggle';
-import { SwipableDrawer } from '@/components/product/SwipableDrawer';
+import { SwipableDrawer } from '@/components/ui/SwipableDrawer';
 import { SwitchSide } from '@/components/product/SwitchSide';
 import { useInitiatePage } from '@/components/product/useInitiatePage';
 import { VariablesSection } from '@/components/product/VariablesSection';

@@ -8,21 +8,17 @@ import { getProductByCategory } from '@/api/catalogue';
 import { getMenuData } from '@/api/deals';
 import { useVorpex } from '@/api/vorpex';
 import { HeaderModal } from '@/components/deals/HeaderModal';
-import {
-  hardcodedSortForKombo,
-  KOMBO_DEAL_ID,
-  KOMBO_PINNED_PRODUCT_IDS,
-} from '@/components/deals/menuItems';
-import { goBackOrMenu } from '@/components/product/SwipableDrawer';
+import { hardcodedSortForKombo } from '@/components/deals/menuItems';
+import { goBackOrMenu } from '@/components/ui/SwipableDrawer';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { getPrimary } from '@/pricing/catalogue';
-import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
+import { KOMBO_DEAL_ID, KOMBO_PINNED_PRODUCT_IDS, PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import type { Id, Image as ProductImage, MenuItem, Product, Tag } from '@/pricing/types';
-import { convertMenuData } from '@/state/DealsContext';
 import { useProduct } from '@/state/ProductContext';
+import { convertMenuData } from '@/pricing/dealMenu';
 
 type Row = Product | MenuItem;
 

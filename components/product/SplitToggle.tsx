@@ -4,7 +4,7 @@ import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { categoryIdOf } from '@/pricing/catalogue';
-import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
+import { PIZZA_CATEGORY_ID, SIZE_VARIABLE_ID, SMALL_SIZE_ATTRIBUTE_ID } from '@/pricing/constants';
 import { excludedProductsFromDiscount } from '@/pricing/campaign';
 import type { Product } from '@/pricing/types';
 import { useProduct, type ProductState } from '@/state/ProductContext';
@@ -15,8 +15,8 @@ const splitIcon = require('@/assets/icons/split-icon.png');
 export const excludedFromSplitPizza: readonly string[] = excludedProductsFromDiscount;
 
 /** A left half with this size (the smallest) cannot be halved. */
-export const NO_SPLIT_VARIABLE_ID = '636cda459d4b09ce18c6a9bb';
-export const NO_SPLIT_ATTRIBUTE_ID = '636cda459d4b09ce18c6a9bf';
+export const NO_SPLIT_VARIABLE_ID = SIZE_VARIABLE_ID;
+export const NO_SPLIT_ATTRIBUTE_ID = SMALL_SIZE_ATTRIBUTE_ID;
 
 const inPizzaCategory = (product: Product) =>
   Array.isArray(product.categories) &&

@@ -7,10 +7,8 @@ import { tw } from '@/components/ui/tw';
 import type { AttributeOption, ProductSelection, VariableOption } from '@/pricing/types';
 import { getSingleData, getSplitData } from '@/pricing/variations';
 import { hasProduct, useProduct, type ProductState } from '@/state/ProductContext';
-import { getPrismicImageURL } from '@/util/prismic';
-
-/** An attribute the catalogue carries but the app never offers as a choice. */
-export const HIDDEN_ATTRIBUTE_ID = '636cdb03ee68b0df4e6513bc';
+import { getPrismicImageURL } from '@/api/prismic';
+import { HIDDEN_ATTRIBUTE_ID } from '@/pricing/constants';
 
 /** The options the section offers: the pair's in a half-and-half pizza, else the product's. */
 export function variableOptionsOf(state: ProductState): VariableOption[] {

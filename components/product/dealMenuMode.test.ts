@@ -5,10 +5,9 @@ import {
   quantityLock,
   sessionEntry,
 } from '@/components/product/dealMenuMode';
-import { KOMBO_DEAL_ID } from '@/components/deals/menuItems';
 import { priceOf } from '@/components/product/FooterSection';
 import { orderMenuPizzas } from '@/components/product/SelectionScreen';
-import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
+import { CUSTOM_PIZZA_ID, KOMBO_DEAL_ID } from '@/pricing/constants';
 import type {
   Deal,
   DealEntry,
@@ -19,6 +18,7 @@ import type {
 } from '@/pricing/types';
 import { initialState as dealsInitial, type DealsState } from '@/state/DealsContext';
 import { emptyHalf, reducer, type ProductActions, type ProductState } from '@/state/ProductContext';
+import { SAMPLE } from '@test/sampleIds';
 
 const SIZE = 'var-size';
 const MEDIUM = 'att-medium';
@@ -263,7 +263,7 @@ describe('the entry of the menu being filled', () => {
 });
 
 describe("the picker's order of a deal menu's pizzas", () => {
-  const [P1, P2] = ['6405b0dae492ca3561f75c6a', '6389e92208427d3fcb21d00d'];
+  const [P1, P2] = [SAMPLE.products.pepperoni, SAMPLE.products.hawaii];
   const item = (_id: string, position?: number) => ({ _id, position }) as MenuItem;
   const ids = (items: MenuItem[]) => items.map((entry) => entry._id);
   const sent = [item('x', 5), item(P2, 3), item('y', 5), item(CUSTOM_PIZZA_ID, 0), item(P1, 1)];

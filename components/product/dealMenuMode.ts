@@ -3,15 +3,12 @@
 // amount it shows and the way back to the deal screen.
 import { router } from 'expo-router';
 
-import { goBackOrMenu } from '@/components/product/SwipableDrawer';
+import { goBackOrMenu } from '@/components/ui/SwipableDrawer';
 import { calcPricing, getDiscountedPrice, getVariationPrice } from '@/pricing/engine';
 import type { Deal, DealEntry, Id, MenuItem, ProductSelection } from '@/pricing/types';
 import type { DealsState } from '@/state/DealsContext';
 import { emptyHalf, type ProductActions, type ProductState } from '@/state/ProductContext';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import { isRecord, listOf } from '@/util/guards';
 
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -19,7 +16,7 @@ const isAmount = (value: unknown): value is number =>
 /** The deal's entry for the menu being filled, if it has one. */
 export function sessionEntry(deals: DealsState, menuId: Id | undefined): DealEntry | undefined {
   if (!menuId) return undefined;
-  const entries = Array.isArray(deals.output.deals) ? deals.output.deals : [];
+  const entries = listOf(deals.output.deals);
   return entries.find((entry) => isRecord(entry) && entry.menu_id === menuId);
 }
 

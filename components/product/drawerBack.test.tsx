@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { RootStack, unstable_settings } from '@/components/app/RootLayout';
-import { BackButton, drawerBackTarget, type StackState } from '@/components/product/SwipableDrawer';
+import { BackButton, drawerBackTarget, type StackState } from '@/components/ui/SwipableDrawer';
 
 jest.mock('expo-status-bar', () => ({ __esModule: true, setStatusBarStyle: jest.fn() }));
 

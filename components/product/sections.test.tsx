@@ -10,8 +10,8 @@ import {
   backdropColorRange,
   cornerRadiusRange,
   goBackOrMenu,
-} from '@/components/product/SwipableDrawer';
-import { custom, margherita, cola, LARGE, SIZE } from '@/components/product/testing/fixtures';
+} from '@/components/ui/SwipableDrawer';
+import { custom, margherita, cola, LARGE, SIZE } from '@test/fixtures/catalogue';
 import { VariablesSection } from '@/components/product/VariablesSection';
 import { Colors } from '@/components/ui/Colors';
 import { tw } from '@/components/ui/tw';
@@ -24,6 +24,7 @@ import {
   type ProductContextValue,
   type ProductState,
 } from '@/state/ProductContext';
+import { SAMPLE } from '@test/sampleIds';
 
 const seen: { value: ProductContextValue | null } = { value: null };
 function Capture() {
@@ -212,10 +213,8 @@ describe('half-and-half switch', () => {
     ...initialState,
     output: { left: { ...emptyHalf(), ...left }, right },
   });
-  const smallSize = [
-    { variable: '636cda459d4b09ce18c6a9bb', attribute: '636cda459d4b09ce18c6a9bf' },
-  ];
-  const excluded: Product = { ...margherita, _id: '64808bcf938196b2730404e7' };
+  const smallSize = [{ variable: SAMPLE.variables.size, attribute: SAMPLE.attributes.small }];
+  const excluded: Product = { ...margherita, _id: SAMPLE.products.calzone };
 
   test.each([
     [

@@ -18,8 +18,10 @@ import type {
   SplitSelection,
 } from '@/pricing/types';
 import { useCart } from '@/state/CartContext';
-import { cachedMenuOffers, convertMenuData, useDeals, type DataCache } from '@/state/DealsContext';
+import { useDeals } from '@/state/DealsContext';
 import { emptyHalf, hasProduct, useProduct, type ProductActions } from '@/state/ProductContext';
+import { convertMenuData } from '@/pricing/dealMenu';
+import { cachedMenuOffers, type DataCache } from '@/api/deals';
 
 /**
  * The product of the screen from the data cache. An answer without a product

@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { AnimatedView, useCartButtonAnimation } from '@/components/tabs/cartButtonAnimation';
-import { CART_BUTTON_SIZE } from '@/components/tabs/tabBarMetrics';
+import { CART_BUTTON_SIZE } from '@/components/ui/tabBarMetrics';
 import { useThemeColor } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { LottiePlayer } from '@/util/platform/lottie';

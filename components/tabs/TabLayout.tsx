@@ -10,7 +10,7 @@ import { OrderIcon } from '@/components/icons/OrderIcon';
 import { ProfileIcon } from '@/components/icons/ProfileIcon';
 import { StoreIcon } from '@/components/icons/StoreIcon';
 import { CartButton } from '@/components/tabs/CartButton';
-import { useTabBarHeight } from '@/components/tabs/tabBarMetrics';
+import { useTabBarHeight } from '@/components/ui/tabBarMetrics';
 import { Colors } from '@/components/ui/Colors';
 import { useScheme } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';

@@ -5,7 +5,8 @@ import { OneSignal } from 'react-native-onesignal';
 
 import type { Order } from '@/api/orders';
 import OrderRecap, { openTrackingPage } from '@/components/tracking/OrderRecap';
-import { ORDER_IDS, renderTracking, sampleOrder } from '@/components/tracking/testing/orders';
+import { ORDER_IDS, renderTracking, sampleOrder } from '@test/tracking';
+import { DELIVERY_PRODUCT_ID } from '@/pricing/constants';
 
 jest.mock('@/api/settings', () => ({
   settings: {
@@ -134,7 +135,7 @@ describe('item rows', () => {
   test('a "simple" line of the fee product under another slug is an ordinary row; unknown kinds leave nothing', async () => {
     const order = sampleOrder(ORDER_IDS.jonToday);
     const items = (order.items as Record<string, unknown>[]).map((line) =>
-      line.product_id === '6561907a53ef17c12e680cff' ? { ...line, slug: 'annad' } : line,
+      line.product_id === DELIVERY_PRODUCT_ID ? { ...line, slug: 'annad' } : line,
     );
     await show({ ...order, items: [...items, { _id: 'x1', type: 'gift_wrap', name: 'Umbúðir' }] });
     expect(screen.getByText('Heimsendingargjald')).toBeTruthy();

@@ -9,7 +9,7 @@ import {
 import { Text, View, useThemeColor } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
 import { toCurrency } from '@/util/format';
-import { getExtrasTextOrderItem, type OrderItemExtraGroup } from '@/util/text';
+import { getExtrasTextOrderItem, type OrderItemExtraGroup } from '@/pricing/extrasText';
 
 const SPLIT_EFFECT = require('@/assets/images/split-effect.png');
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { memorySecureStoreValues, withLoopback } from '@/api/loopback.testutil';
+import { memorySecureStoreValues, withLoopback } from '@test/loopback';
 import MyOrder from '@/components/tracking/MyOrder';
-import { CUSTOMERS, ORDER_IDS, renderTracking } from '@/components/tracking/testing/orders';
+import { CUSTOMERS, ORDER_IDS, renderTracking } from '@test/tracking';
 import ThankYouScreen from '@/components/tracking/ThankYouScreen';
 
-jest.mock('@/api/config', () => jest.requireActual('@/api/loopback.testutil').configMock());
+jest.mock('@/api/config', () => jest.requireActual('@test/loopback').configMock());
 jest.mock('@/util/platform/secureStore', () =>
-  jest.requireActual('@/api/loopback.testutil').memorySecureStore(),
+  jest.requireActual('@test/loopback').memorySecureStore(),
 );
 jest.mock('@/api/settings', () => ({
   settings: {

@@ -9,13 +9,13 @@ import {
   DELIVERY_TVENNUTILBOD_PRODUCT_ID,
   DELIVERY_TVENNUTILBOD_PRODUCT_SLUG,
 } from '@/pricing/constants';
-import type { OrderItemExtraGroup } from '@/util/text';
+import type { OrderItemExtraGroup } from '@/pricing/extrasText';
+import { asList, isRecord } from '@/util/guards';
 
 type Fields = Record<string, unknown>;
 
-const record = (value: unknown): Fields | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : null;
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const record = (value: unknown): Fields | null => (isRecord(value) ? value : null);
+const list = asList;
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const amount = (value: unknown): number =>

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ImagePreview, previewDrawing } from '@/components/ui/ImagePreview';
-import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
+import { ImagePreview } from '@/components/ui/ImagePreview';
+import { DRINKS_CATEGORY_ID, PIZZA_CATEGORY_ID } from '@/pricing/constants';
+import { previewDrawing } from '@/pricing/preview';
 import type { CartItem, Deal, DealEntry, MenuItem, Product } from '@/pricing/types';
 
 const img = (url: string, primary = false) => ({ url, primary });
@@ -23,7 +24,7 @@ const cola: Product = {
   _id: '000000000000000000000003',
   name: 'Kók',
   images: [img('https://img.test/cola.png')],
-  categories: [{ category: '636b1b7af63c680803947688' }],
+  categories: [{ category: DRINKS_CATEGORY_ID }],
 };
 const deal: Deal = {
   _id: '000000000000000000000004',
@@ -110,7 +111,7 @@ describe('ImagePreview', () => {
     [74, 74 / 6],
     [undefined, 8],
   ])('at size %s the corner radius is %d', (size, radius) => {
-    render(<ImagePreview item={line(selection(cola))} size={size} />);
+    render(<ImagePreview drawing={previewDrawing(line(selection(cola)))} size={size} />);
     const square = squareOf('image-preview-plain');
     expect(square.borderRadius).toBeCloseTo(radius);
     expect(square.width).toBe(size ?? 48);
@@ -118,7 +119,7 @@ describe('ImagePreview', () => {
   });
 
   test('a pizza is drawn large and moved down on the off-white square', () => {
-    render(<ImagePreview item={line(selection(margherita))} size={74} />);
+    render(<ImagePreview drawing={previewDrawing(line(selection(margherita)))} size={74} />);
     expect(squareOf('image-preview-pizza').backgroundColor).toBe('#F7F7F7');
     const picture = screen.getByTestId('image-preview-picture');
     expect(picture.props.source).toEqual({ uri: 'https://img.test/margarita.png' });
@@ -134,7 +135,9 @@ describe('ImagePreview', () => {
   test('a half-and-half line shows both halves under the seam picture', () => {
     render(
       <ImagePreview
-        item={line({ left: selection(margherita), right: selection(pepperoni) }, true)}
+        drawing={previewDrawing(
+          line({ left: selection(margherita), right: selection(pepperoni) }, true),
+        )}
       />,
     );
     const uris = screen.getAllByTestId('image-preview-picture').map((p) => p.props.source.uri);
@@ -145,7 +148,11 @@ describe('ImagePreview', () => {
   });
 
   test('a record without pictures leaves the square empty instead of failing', () => {
-    render(<ImagePreview item={line(selection({ ...margherita, images: undefined }))} />);
+    render(
+      <ImagePreview
+        drawing={previewDrawing(line(selection({ ...margherita, images: undefined })))}
+      />,
+    );
     expect(screen.getByTestId('image-preview-pizza')).toBeTruthy();
     expect(screen.queryByTestId('image-preview-picture')).toBeNull();
   });

@@ -1,11 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { settings } from '@/api/settings';
 import { watchOnlineEvents } from '@/util/platform/onlineEvents';
 
 // The library's default reachability check calls a public host. Ours points at
 // the reachability setting; without one the check does not run at all.
-export function configureNetwork(reachabilityUrl: string = settings.reachabilityUrl): void {
+export function configureNetwork(reachabilityUrl: string): void {
   NetInfo.configure({
     reachabilityUrl: reachabilityUrl || undefined,
     reachabilityTest: async (response) => response.status >= 200 && response.status < 300,

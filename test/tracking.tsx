@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
 import type { Order } from '@/api/orders';
+import { NotificationPermissionPrompt } from '@/components/account/NotificationPermissionModal';
 import { loadFixtures } from '@/sandbox/fixtures';
 import {
   actionTypes,
@@ -17,31 +18,21 @@ import {
 } from '@/state/AuthContext';
 import { PushNotificationProvider } from '@/state/PushNotificationContext';
 import { useAutoDispatcher } from '@/state/useAutoDispatcher';
+import { SAMPLE } from '@test/sampleIds';
 
+/** The sandbox's sample orders the tracking tests name. */
 export const ORDER_IDS = {
-  /** Jón, delivery, processing today: every kind of row, a fee line hidden by product, a gift card. */
-  jonToday: '6020602c757497a521ca07d1',
-  /** Jón, delivery, order_received: a fee line the summary finds by its id, a discount. */
-  received: '66a1c0d2e3f4a5b6c7d8e901',
-  /** Jón, pickup, waiting for payment: a deal with a half-and-half entry. */
-  waitingPayment: '66a1c0d2e3f4a5b6c7d8e902',
-  /** Jón, delivery, ready to ship: a half-and-half line whose left half is simple. */
-  readyToShip: '66a1c0d2e3f4a5b6c7d8e903',
-  /** Guðrún, delivery, on its way: the two-for fee, a gift card, the courier's page. */
-  onDelivery: '66a1c0d2e3f4a5b6c7d8e904',
-  /** Sigríður, pickup, marked ready 3 minutes before the fixtures' now. */
-  sigridurToday: '68bdd4bfd9ebf776b0db566c',
-  /** Guðrún, pickup, completed. */
-  completedPickup: '6e0efb3247e505deff5cf20c',
-  /** Guðrún, pickup, cancelled. */
-  cancelled: '68744702c50257edace66da8',
+  jonToday: SAMPLE.orders.jonToday,
+  received: SAMPLE.orders.received,
+  waitingPayment: SAMPLE.orders.waitingPayment,
+  readyToShip: SAMPLE.orders.readyToShip,
+  onDelivery: SAMPLE.orders.onDelivery,
+  sigridurToday: SAMPLE.orders.sigridurReady,
+  completedPickup: SAMPLE.orders.completedPickup,
+  cancelled: SAMPLE.orders.cancelled,
 } as const;
 
-export const CUSTOMERS = {
-  jon: '6d4912f549b8fbf6da4c7058',
-  gudrun: '6290f080aa0820baa6318152',
-  sigridur: '60bda79113db1545c1895605',
-} as const;
+export const CUSTOMERS = SAMPLE.customers;
 
 /** A sample order as the fixtures hold it, times fixed at `now`, with changes laid over it. */
 export function sampleOrder(id: string, changes: Record<string, unknown> = {}, now = new Date()) {
@@ -82,7 +73,10 @@ export function TrackingProviders({
     <SafeAreaProvider initialMetrics={METRICS}>
       <SWRConfig value={{ provider: () => new Map() }}>
         <TestAuth probe={probe}>
-          <PushNotificationProvider>{children}</PushNotificationProvider>
+          <PushNotificationProvider>
+            {children}
+            <NotificationPermissionPrompt />
+          </PushNotificationProvider>
         </TestAuth>
       </SWRConfig>
     </SafeAreaProvider>

@@ -154,7 +154,7 @@ export function configMock() {
   return {
     AppConfig: {
       apiUrl: 'http://127.0.0.1:9/',
-      storeID: '65b2f0c4a1d9e83b7c41f2a0',
+      storeID: DEFAULT_STORE_ID,
       showDebugInfo: true,
       channel: 'development',
     },

@@ -1,4 +1,4 @@
-import { getFlagUrl, getPrismicImageURL, prismicImageNames } from '@/util/prismic';
+import { getFlagUrl, getPrismicImageURL, prismicImageNames } from '@/api/prismic';
 
 jest.mock('@/api/settings', () => ({
   settings: {

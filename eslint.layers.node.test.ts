@@ -1,0 +1,81 @@
+// The layer rule of eslint.config.js, tried on imports written for the purpose.
+import { ESLint } from 'eslint';
+
+// The config is handed in rather than found: ESLint loads a config file by a
+// dynamic import, which jest's module system does not run.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('./eslint.config.js');
+const eslint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: [
+    ...config,
+    // The probes are no files on disk, so there is no module graph to walk.
+    { rules: { 'import/no-cycle': 'off' } },
+  ],
+});
+
+async function rulesFlagged(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((message) => message.ruleId ?? message.message);
+}
+
+const importing = (what: string, from: string) =>
+  `import { ${what} } from '${from}';\nexport const x = ${what};\n`;
+
+jest.setTimeout(60_000);
+
+test.each<[string, string, string, boolean]>([
+  ['util importing api', 'util/probe.ts', importing('settings', '@/api/settings'), true],
+  [
+    'pricing importing state',
+    'pricing/probe.ts',
+    importing('initialState', '@/state/CartContext'),
+    true,
+  ],
+  ['util importing pricing', 'util/probe.ts', importing('contents', '@/pricing/constants'), true],
+  ['api importing state', 'api/probe.ts', importing('useCart', '@/state/CartContext'), true],
+  ['state importing a component', 'state/probe.ts', importing('tw', '@/components/ui/tw'), true],
+  [
+    'the kit importing a feature',
+    'components/ui/probe.ts',
+    importing('menuTabs', '@/components/menu/menuTabs'),
+    true,
+  ],
+  [
+    'the deal pieces importing the product screen',
+    'components/deals/probe.ts',
+    importing('goBack', '@/components/product/productRoute'),
+    true,
+  ],
+  [
+    'the cart importing the tab frame',
+    'components/cart/probe.ts',
+    importing('CartButton', '@/components/tabs/CartButton'),
+    true,
+  ],
+  [
+    'app code importing test support',
+    'components/menu/probe.ts',
+    importing('seen', '@test/render'),
+    true,
+  ],
+  [
+    'a feature importing the kit, state and pricing',
+    'components/menu/probe.ts',
+    importing('tw', '@/components/ui/tw') +
+      importing('contents', '@/pricing/constants').replace('export const x', 'export const y'),
+    false,
+  ],
+  ['pricing importing util', 'pricing/probe.ts', importing('isRecord', '@/util/guards'), false],
+  [
+    'a test reaching across the layers',
+    'util/probe.test.ts',
+    importing('settings', '@/api/settings'),
+    false,
+  ],
+])('%s: flagged %p', async (_name, filePath, code, flagged) => {
+  const rules = await rulesFlagged(filePath, code);
+  if (flagged) expect(rules).toContain('import/no-restricted-paths');
+  else expect(rules).not.toContain('import/no-restricted-paths');
+});

@@ -1,0 +1,108 @@
+// The one render helper of the tests: the app's own containers in their real
+// nesting, a fresh data cache per render, and a probe that reads them.
+import { render } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SWRConfig, useSWRConfig, type ScopedMutator } from 'swr';
+import { SWRGlobalState, cache as defaultCache } from 'swr/_internal';
+
+import { useCart, type CartContextValue } from '@/state/CartContext';
+import { useCheckout, type CheckoutContextValue } from '@/state/CheckoutContext';
+import { useDeals, type DealsContextValue } from '@/state/DealsContext';
+import { useProduct, type ProductContextValue } from '@/state/ProductContext';
+import { StateProviders } from '@/state/StateProviders';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 860 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+export type Seen = {
+  cart: CartContextValue | null;
+  checkout: CheckoutContextValue | null;
+  deals: DealsContextValue | null;
+  product: ProductContextValue | null;
+  cache: Map<string, { data?: unknown; error?: unknown }>;
+  /** Refreshes a key of the data cache, as a refresh on focus would. */
+  mutate: ScopedMutator | null;
+};
+
+const nothingSeen = (): Seen => ({
+  cart: null,
+  checkout: null,
+  deals: null,
+  product: null,
+  cache: new Map(),
+  mutate: null,
+});
+
+/** The containers and the data cache as the last render left them. */
+export const seen: Seen = nothingSeen();
+
+/** Forgets what the last test's render left in `seen`. */
+export function resetSeen() {
+  Object.assign(seen, nothingSeen());
+}
+
+function Probe() {
+  const cart = useCart();
+  const checkout = useCheckout();
+  const deals = useDeals();
+  const product = useProduct();
+  const { mutate } = useSWRConfig();
+  useEffect(() => {
+    Object.assign(seen, { cart, checkout, deals, product, mutate });
+  });
+  return null;
+}
+
+/** The app's containers around `children`, over a data cache of their own. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <SWRConfig
+      value={{
+        provider: () => {
+          seen.cache = new Map();
+          return seen.cache as Map<string, never>;
+        },
+        dedupingInterval: 0,
+        loadingTimeout: 0,
+        shouldRetryOnError: false,
+        revalidateOnFocus: false,
+      }}
+    >
+      <StateProviders>
+        {children}
+        <Probe />
+      </StateProviders>
+    </SWRConfig>
+  );
+}
+
+/** A route layout for `renderRouter`: the containers around a header-less stack. */
+export function AppLayout() {
+  return (
+    <AppProviders>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AppProviders>
+  );
+}
+
+/** Renders `ui` inside the app's containers; `probe` then holds their current values. */
+export function renderInApp(ui: ReactElement) {
+  const utils = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppProviders>{ui}</AppProviders>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, probe: seen, lines: () => seen.cart?.state.items ?? [] };
+}
+
+/** Preloads are held by the library outside any cache; a test starts without them. */
+export function clearPreloads() {
+  const state = SWRGlobalState.get(defaultCache);
+  const preloads = state?.[3] as Record<string, unknown> | undefined;
+  if (!preloads) return;
+  for (const key of Object.keys(preloads)) delete preloads[key];
+}
