@@ -40,7 +40,11 @@ export function AddOnsScreen() {
   const handlePress = () => router.push('/checkout');
 
   return (
-    <ScrollView style={tw`flex-1 bg-white`} contentContainerStyle={tw`px-4 pb-8`} testID="add-ons-screen">
+    <ScrollView
+      style={tw`flex-1 bg-white`}
+      contentContainerStyle={tw`px-4 pb-8`}
+      testID="add-ons-screen"
+    >
       <View style={tw`items-center py-4`}>
         <Text style={tw`font-khand-700 text-[24px] text-center`}>
           MÁ BJÓÐA ÞÉR AÐ SMAKKA SNÚÐANA OKKAR?

@@ -39,7 +39,6 @@ export function CartModal({ isOpen, onClose }: CartModalProps) {
   const { height } = useWindowDimensions();
   const tabBarHeight = useTabBarHeight();
   const [position] = useState(() => new Animated.Value(0));
-  const [entering, setEntering] = useState(false);
   const [message, setMessage] = useState('');
   const items = state.items;
   const orderMethod = checkout.order_method;
@@ -51,11 +50,9 @@ export function CartModal({ isOpen, onClose }: CartModalProps) {
   useEffect(() => {
     if (!isOpen) {
       position.setValue(0);
-      setEntering(false);
       return;
     }
     Animated.spring(position, { toValue: 1, ...SPRING }).start();
-    setEntering(true);
   }, [isOpen, position]);
 
   if (!isOpen) return null;
@@ -131,7 +128,8 @@ export function CartModal({ isOpen, onClose }: CartModalProps) {
               key={item.ref}
               index={index}
               item={item}
-              startAnim={entering}
+              // The rows enter at each opening; closed, the sheet draws none of them.
+              startAnim={isOpen}
               showUnavailableText={false}
             />
           ))}
@@ -144,7 +142,10 @@ export function CartModal({ isOpen, onClose }: CartModalProps) {
           accessibilityRole="button"
           accessibilityLabel="Ganga frá pöntun"
         >
-          <Text testID="cart-continue-label" style={tw`font-khand-600 text-[18px] text-white uppercase`}>
+          <Text
+            testID="cart-continue-label"
+            style={tw`font-khand-600 text-[18px] text-white uppercase`}
+          >
             {payable ? `ganga frá pöntun  |  ${toCurrency(amount)}` : 'ganga frá pöntun'}
           </Text>
           {payable && struck !== null && (
@@ -164,7 +165,13 @@ export function CartModal({ isOpen, onClose }: CartModalProps) {
         onClose={() => setMessage('')}
         containerStyle={[
           tw`absolute`,
-          { top: insets.top + 8, left: '5%', width: '90%', height: 48, backgroundColor: Colors.light.primary },
+          {
+            top: insets.top + 8,
+            left: '5%',
+            width: '90%',
+            height: 48,
+            backgroundColor: Colors.light.primary,
+          },
         ]}
         textStyle={tw`text-white`}
         accessibilityLabel={message}

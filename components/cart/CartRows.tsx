@@ -4,13 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { QuantityStepper } from '@/components/menu/QuantityStepper';
-import {
-  canEditProduct,
-  rowDataOf,
-  rowKindOf,
-  rowPriceOf,
-  type RowKind,
-} from '@/components/cart/rowPricing';
+import { canEditProduct, rowKindOf, rowPriceOf, type RowKind } from '@/components/cart/rowPricing';
 import { useLineStepper } from '@/components/cart/useLineStepper';
 import { Colors } from '@/components/ui/Colors';
 import { ImagePreview } from '@/components/ui/ImagePreview';
@@ -222,7 +216,10 @@ export function CartDeal({ item, showUnavailableText = true }: CartDealProps) {
         notSoldHere && (
           <View
             testID="cart-row-unavailable"
-            style={[tw`row items-center justify-between px-3 py-2`, { backgroundColor: 'rgba(230, 60, 47, 0.2)' }]}
+            style={[
+              tw`row items-center justify-between px-3 py-2`,
+              { backgroundColor: 'rgba(230, 60, 47, 0.2)' },
+            ]}
           >
             <Text style={tw`font-khand-500 text-[14px]`}>Tilboð ekki lengur í boði.</Text>
             <Pressable
@@ -322,7 +319,13 @@ export function CartVariation({ item }: CartRowProps) {
 export function CartSimple({ item }: CartRowProps) {
   const name = singleOf(item)._data.name ?? '';
   return (
-    <RowFrame item={item} kind="simple" title={name} details={null} removeLabel={`Fjarlægja ${name}`} />
+    <RowFrame
+      item={item}
+      kind="simple"
+      title={name}
+      details={null}
+      removeLabel={`Fjarlægja ${name}`}
+    />
   );
 }
 

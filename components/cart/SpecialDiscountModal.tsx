@@ -27,7 +27,10 @@ function ChoiceCard({ name, description, icon, onClick, content }: ChoiceCardPro
       accessibilityLabel={name}
       accessibilityHint={description}
       accessibilityLanguage="is-IS"
-      style={[tw`row items-center gap-3 rounded-lg p-3`, { borderWidth: 1, borderColor: Colors.light.divider }]}
+      style={[
+        tw`row items-center gap-3 rounded-lg p-3`,
+        { borderWidth: 1, borderColor: Colors.light.divider },
+      ]}
     >
       <Image source={{ uri: getPrismicImageURL(icon) }} style={{ width: 48, height: 48 }} />
       <View style={tw`flex-1`}>
@@ -74,7 +77,10 @@ export function SpecialDiscountModal() {
           onClick={() => choose('pickup')}
           content={
             <View style={tw`row items-center gap-1`}>
-              <Image source={{ uri: getPrismicImageURL('discount') }} style={{ width: 24, height: 24 }} />
+              <Image
+                source={{ uri: getPrismicImageURL('discount') }}
+                style={{ width: 24, height: 24 }}
+              />
               <Text style={[tw`font-khand-600 text-[14px]`, { color: Colors.light.primary }]}>
                 50% Special Discount!
               </Text>

@@ -7,14 +7,7 @@ import { calcPricing } from '@/pricing/engine';
 import type { CartItem, Deal, Product, SplitSelection } from '@/pricing/types';
 
 export type RowKind =
-  | 'missing'
-  | 'deal'
-  | 'fee'
-  | 'split'
-  | 'pizza'
-  | 'simple'
-  | 'variation'
-  | 'unknown';
+  'missing' | 'deal' | 'fee' | 'split' | 'pizza' | 'simple' | 'variation' | 'unknown';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -73,7 +66,8 @@ export function rowPriceOf(
   }
   const discounted = isLineDiscounted(item, orderMethod);
   if (!discounted) return { amount: plain, struck: null, addOn: false };
-  const amount = kind === 'simple' ? ownDiscountPrice(item) : calcPricing(item, null, null, true, true);
+  const amount =
+    kind === 'simple' ? ownDiscountPrice(item) : calcPricing(item, null, null, true, true);
   return { amount, struck: plain, addOn: false };
 }
 
