@@ -263,25 +263,49 @@ export function CartPizzaSplit({ item }: CartRowProps) {
   );
 }
 
-export function CartPizza({ item }: CartRowProps) {
+/**
+ * A pizza or variation line: it opens the product screen to edit, in place of
+ * the current screen or on top of it.
+ */
+function ProductLineRow({
+  item,
+  kind,
+  open,
+  details,
+}: CartRowProps & {
+  kind: 'pizza' | 'variation';
+  open: 'replace' | 'push';
+  details: (output: Single) => ReactNode;
+}) {
   const output = singleOf(item);
   const product = output._data;
   const name = product.name ?? '';
   const handleEdit = () => {
     if (!canEditProduct(product)) return;
-    router.replace(productPath(output._id, item.ref));
+    router[open](productPath(output._id, item.ref));
   };
   return (
     <RowFrame
       item={item}
-      kind="pizza"
+      kind={kind}
       title={name}
       editLabel={`Breyta ${name}`}
       handleEdit={handleEdit}
       removeLabel={`Fjarlægja ${name}`}
-      details={
+      details={details(output)}
+    />
+  );
+}
+
+export function CartPizza({ item }: CartRowProps) {
+  return (
+    <ProductLineRow
+      item={item}
+      kind="pizza"
+      open="replace"
+      details={(output) => (
         <>
-          <Detail>{variationName(output.variables, product)}</Detail>
+          <Detail>{variationName(output.variables, output._data)}</Detail>
           <View style={tw`row flex-wrap gap-x-2`} testID="cart-row-toppings">
             {getExtrasText(output).map((text, index) => (
               <Text key={index} style={tw`font-khand-500 text-[12px] text-theme-light-gray`}>
@@ -290,28 +314,18 @@ export function CartPizza({ item }: CartRowProps) {
             ))}
           </View>
         </>
-      }
+      )}
     />
   );
 }
 
 export function CartVariation({ item }: CartRowProps) {
-  const output = singleOf(item);
-  const product = output._data;
-  const name = product.name ?? '';
-  const handleEdit = () => {
-    if (!canEditProduct(product)) return;
-    router.push(productPath(output._id, item.ref));
-  };
   return (
-    <RowFrame
+    <ProductLineRow
       item={item}
       kind="variation"
-      title={name}
-      editLabel={`Breyta ${name}`}
-      handleEdit={handleEdit}
-      removeLabel={`Fjarlægja ${name}`}
-      details={<Detail>{variationName(output.variables, product)}</Detail>}
+      open="push"
+      details={(output) => <Detail>{variationName(output.variables, output._data)}</Detail>}
     />
   );
 }
