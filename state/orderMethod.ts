@@ -23,17 +23,28 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-const FORMAT = new Intl.DateTimeFormat('en-US', {
-  timeZone: BRANCH_TIME_ZONE,
-  hourCycle: 'h23',
-  weekday: 'long',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-});
+let format: Intl.DateTimeFormat | null = null;
+
+/** Built on first use; a runtime without the zone data gets null, and every branch reads closed. */
+function branchClock(): Intl.DateTimeFormat | null {
+  if (format) return format;
+  try {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: BRANCH_TIME_ZONE,
+      hourCycle: 'h23',
+      weekday: 'long',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+  } catch {
+    return null;
+  }
+  return format;
+}
 
 type WallClock = { weekday: string; year: number; month: number; day: number; time: number };
 
@@ -43,8 +54,9 @@ type WallClock = { weekday: string; year: number; month: number; day: number; ti
  * same date compare with it directly, whatever zone the phone is set to.
  */
 function wallClock(moment: number): WallClock | null {
-  if (!Number.isFinite(moment)) return null;
-  const parts = FORMAT.formatToParts(new Date(moment));
+  const clock = branchClock();
+  if (!clock || !Number.isFinite(moment)) return null;
+  const parts = clock.formatToParts(new Date(moment));
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((entry) => entry.type === type)?.value ?? '';
   const year = Number(part('year'));
