@@ -178,9 +178,7 @@ export function FooterSection() {
   const handlePress = () => {
     if (!isComplete(state)) return;
     if (editing) {
-      cart.updateItemInCart(
-        keepAddOnMark(lineOf(state, editingRef as string), cartState.items),
-      );
+      cart.updateItemInCart(keepAddOnMark(lineOf(state, editingRef as string), cartState.items));
       goBackOrMenu();
     } else if (mode === 'deal') {
       deals.addItemWithExtrasdata(dealHalvesOf(state));
