@@ -288,10 +288,11 @@ describe('cart rows', () => {
     expect(screen.getByTestId('cart-row-struck').props.children).toBe('395 Kr.');
   });
 
-  test('remove takes the line out at once; the sheet stays open', () => {
-    const { lines, onClose } = show([line(fries), line(breadsticks)]);
-    press('Fjarlægja Franskar');
+  test('remove takes the line out at once, without opening the edit; the sheet stays open', () => {
+    const { lines, onClose } = show([line(plainPizza, { size: SMALL }), line(breadsticks)]);
+    press('Fjarlægja Margaríta');
     expect(lines().map((item) => (item.output as { _id: string })._id)).toEqual([breadsticks._id]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
   });
 
