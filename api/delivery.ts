@@ -34,9 +34,9 @@ const branchList = (value: unknown): Branch[] | null =>
     ? value.filter((entry): entry is Branch => isRecord(entry) && typeof entry._id === 'string')
     : null;
 
-/** The check's payload, read once here so the screen can trust its shape. */
+/** The check's payload (the body's `data.data`), read once here so the screen can trust its shape. */
 export function readDeliveryCheck(body: unknown): DeliveryCheck {
-  const data = isRecord(body) ? (body as Envelope).data : undefined;
+  const data = isRecord(body) ? body.data : undefined;
   const check = isRecord(data) ? data.data : undefined;
   if (!isRecord(check) || typeof check.available !== 'boolean') {
     throw new Error(UNREADABLE_CHECK_MESSAGE);
@@ -62,7 +62,7 @@ export async function getAvailableBranchesByPostcode(
     `${DELIVERY_CHECK_PATH}?postcode=${encodeURIComponent(postcode)}&ignore_not_available=true`,
     { signal },
   );
-  return readDeliveryCheck(response);
+  return readDeliveryCheck(response.data);
 }
 
 /** The check for one branch, when a postcode rule has already chosen it. */
@@ -75,7 +75,7 @@ export async function getDeliveryByBranch(
     `${DELIVERY_CHECK_PATH}?branch=${pathSegment(branchId)}`,
     { signal },
   );
-  return readDeliveryCheck(response);
+  return readDeliveryCheck(response.data);
 }
 
 const sameAddress = (a: SavedDeliveryAddress, b: SavedDeliveryAddress) =>
