@@ -26,10 +26,12 @@ export const GUDRUN = '6290f080aa0820baa6318152'; // no saved addresses
 /**
  * Opening hours are judged on the phone's clock: the walks run on a Wednesday
  * at 12:30 in Reykjavik, whatever the machine's time, so the same branches are
- * open on every run. Timers keep running.
+ * open on every run. The clock then runs on at its normal pace, since the
+ * connection check measures time too.
  */
 export async function atLunchTime(page: Page) {
-  await page.clock.setFixedTime(new Date('2027-01-06T12:30:00Z'));
+  await page.clock.install({ time: new Date('2027-01-06T12:30:00Z') });
+  await page.clock.resume();
 }
 
 /** Signs the customer in the way a finished sign-in leaves the web build: a token in the secure store. */

@@ -39,7 +39,7 @@ test.describe('order method and pickup', () => {
     await expect(page.getByText('Sendingarmáti')).toBeVisible();
     await expect(page.getByText('Vinsamlegast veldu sendingarmáta')).toBeVisible();
     for (const method of ['delivery', 'pickup'] as const) {
-      await expect(card(page, method)).toBeEnabled();
+      await expect(card(page, method)).not.toHaveAttribute('aria-disabled', 'true');
       await expect(page.getByTestId(`order-method-badge-${method}`)).toHaveCount(0);
     }
     await expect(card(page, 'delivery')).toContainText('Pöntunin verður heimsend');
@@ -47,7 +47,7 @@ test.describe('order method and pickup', () => {
 
     await card(page, 'pickup').click();
     await expect(page).toHaveURL(/\/order-method\/pickup\?next_step_link=checkout$/);
-    await expect(page.getByText('VELDU VERSLUN')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'VELDU VERSLUN' })).toBeVisible();
 
     const rows = page.getByTestId(/^pickup-branch-/);
     await expect(rows).toHaveCount(7);
@@ -85,9 +85,9 @@ test.describe('delivery address', () => {
   }) => {
     await page.goto('/order-method?is_from_checkout=true');
     await card(page, 'delivery').click();
-    await expect(page.getByText('HEIMSENDING')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'HEIMSENDING' })).toBeVisible();
     await expect(page.getByText(HINT)).toBeVisible();
-    await expect(submit(page)).toBeDisabled();
+    await expect(submit(page)).toHaveAttribute('aria-disabled', 'true');
 
     await field(page, 'address').fill('Laugavegur 1');
     await expect(page.getByText(HINT)).toBeVisible();
@@ -160,7 +160,7 @@ test.describe('delivery address', () => {
     await setFault('/v2/branches/check-delivery', 503);
     await submit(page).click();
     await expect(snackbar(page)).toContainText('503');
-    await expect(submit(page)).toBeEnabled();
+    await expect(submit(page)).not.toHaveAttribute('aria-disabled', 'true');
     await expect(field(page, 'postcode')).toHaveValue('101');
   });
 });
