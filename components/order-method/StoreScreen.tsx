@@ -1,35 +1,20 @@
-import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { refreshIntervals } from '@/api/cacheKeys';
-import {
-  filterBranches,
-  listBranches,
-  type ListedBranch,
-} from '@/components/order-method/branches';
 import { SkeletonBranchItem } from '@/components/order-method/SkeletonBranchItem';
 import { BranchItem } from '@/components/order-method/StoreBranchItem';
-import { useBranches } from '@/components/order-method/useBranches';
+import { useChoosePickupBranch, useListedBranches } from '@/components/order-method/useBranches';
 import { SearchBox } from '@/components/ui/SearchBox';
 import { tw } from '@/components/ui/tw';
-import { useCheckout } from '@/state/CheckoutContext';
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
 
 /** Every branch with its state and waiting times; pressing an open one makes it the pickup branch. */
 export function BranchListScreen() {
-  const { data, isLoading } = useBranches(refreshIntervals.allBranch);
-  const { setOrderType, updateBranch } = useCheckout().actions;
-  const [query, setQuery] = useState('');
-
-  const listed = useMemo(() => listBranches(data), [data]);
-  const shown = useMemo(() => filterBranches(listed, query), [listed, query]);
-
-  const choose = (branch: ListedBranch) => {
-    setOrderType('pickup');
-    updateBranch(branch);
-  };
+  const { isLoading, query, setQuery, shown } = useListedBranches(refreshIntervals.allBranch);
+  // The tab stays where it is: the choice shows at checkout.
+  const choose = useChoosePickupBranch();
 
   return (
     <View style={tw`flex-1`}>

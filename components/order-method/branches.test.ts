@@ -50,7 +50,7 @@ test.each([
   [54, '54 - 59 min'],
   [55, '55 - 65 min'],
   [60, '60 - 70 min'],
-  [undefined, '0 - 5 min'],
+  [undefined, ''],
 ])('waiting time %s shows as %s', (minutes, text) => {
   expect(waitRange(minutes)).toBe(text);
 });

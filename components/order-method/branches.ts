@@ -7,9 +7,13 @@ import { latinize } from '@/util/text';
 /** A branch as the lists show it: the platform's record with its opening state merged in. */
 export type ListedBranch = Branch & OpeningState;
 
-/** A waiting time in whole minutes as a range: longer waits get a wider margin. */
+/**
+ * A waiting time in whole minutes as a range: longer waits get a wider margin.
+ * A branch record without a waiting time shows none rather than a made-up one.
+ */
 export function waitRange(minutes: unknown): string {
-  const w = typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : 0;
+  if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return '';
+  const w = minutes;
   const margin = w >= 55 ? 10 : 5;
   return `${w} - ${w + margin} min`;
 }
