@@ -63,7 +63,12 @@ export function BranchItem({ branch, onPress }: StoreBranchItemProps) {
             { backgroundColor: opening.isOpen ? OPEN_BLUE : CLOSED_RED },
           ]}
         >
-          <Text style={tw`text-white font-publicsans-700 text-[13px] uppercase`}>
+          <Text
+            style={[
+              tw`text-white font-publicsans-700 text-[13px]`,
+              opening.isOpen && tw`uppercase`,
+            ]}
+          >
             {opening.isOpen ? 'Opið' : 'Lokað'}
           </Text>
         </View>
