@@ -17,6 +17,13 @@ export const DELIVERY_TVENNUTILBOD_PRODUCT_SLUG = 'tvennutilbod-heimsendingargja
 /** The two-for offer. */
 export const TVENNUTILBOD_PRODUCT_ID = '639eb22ac5d139a41da5ad25';
 
+/** The products the add-ons screen offers before checkout. */
+export const ADD_ON_PRODUCT_IDS: readonly string[] = Object.freeze([
+  '638d5f0884ff42f72b3fdff5',
+  '638d5e7284ff42f72b3fa7f9',
+  '649316af12f1eef9be2a4782',
+]);
+
 /** Marks the deals tab, which lists deals rather than a category's products; no catalogue id. */
 export const DEALS_IDENTIFIER = '@deals-identifier';
 

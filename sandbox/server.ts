@@ -5,6 +5,7 @@ import { fail, type Access, type Api, type Handler } from './http';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
+import { deliveryRoutes } from './routes/delivery';
 import { mediaRoutes } from './routes/media';
 import { signinRoutes } from './routes/signin';
 import { SandboxState, type LogEntry, type Session } from './state';
@@ -169,6 +170,7 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
     signinRoutes(api);
     mediaRoutes(api);
     controlRoutes(api);
+    deliveryRoutes(api);
   };
   (core as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;
   app.register(core);
