@@ -3,6 +3,7 @@
 // everything here reads them loosely and never throws.
 import { discountPercentAddOns } from '@/pricing/campaign';
 import {
+  ADD_ON_PRODUCT_IDS,
   DELIVERY_PRODUCT_ID,
   DELIVERY_PRODUCT_SLUG,
   DELIVERY_TVENNUTILBOD_PRODUCT_ID,
@@ -11,12 +12,7 @@ import {
 import type { PricedLine, PricedSelection } from '@/pricing/engine';
 import type { Product, SplitSelection } from '@/pricing/types';
 
-/** The products the add-ons screen offers before checkout. */
-export const ADD_ON_PRODUCT_IDS: readonly string[] = Object.freeze([
-  '638d5f0884ff42f72b3fdff5',
-  '638d5e7284ff42f72b3fa7f9',
-  '649316af12f1eef9be2a4782',
-]);
+export { ADD_ON_PRODUCT_IDS };
 
 const FEE_IDS: readonly string[] = [DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID];
 const FEE_SLUGS: readonly string[] = [DELIVERY_PRODUCT_SLUG, DELIVERY_TVENNUTILBOD_PRODUCT_SLUG];

@@ -97,10 +97,10 @@ function boundOf(text: unknown, today: WallClock): number | null {
  */
 export function IsBranchOpen(
   hours: BusinessHours | null | undefined,
-  clock: Clock = Date.now,
+  clock: Clock | Date = Date.now,
 ): OpeningState {
   if (!isObject(hours) || !Array.isArray(hours.schedule)) return { ...CLOSED };
-  const now = wallClock(clock());
+  const now = wallClock(clock instanceof Date ? clock.getTime() : clock());
   if (!now) return { ...CLOSED };
   const entry = hours.schedule.find(
     (day) => isObject(day) && day.active === true && day.day === now.weekday,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
 import { hoursLine, waitRange, type ListedBranch } from '@/components/order-method/branches';
-import type { OpeningState } from '@/components/order-method/IsBranchOpen';
+import type { OpeningState } from '@/state/orderMethod';
 import Colors from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';

@@ -1,7 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { hoursLine, waitRange, type ListedBranch } from '@/components/order-method/branches';
-import { IsBranchOpen } from '@/components/order-method/IsBranchOpen';
+import { IsBranchOpen } from '@/state/orderMethod';
 import Colors from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';

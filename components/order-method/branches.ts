@@ -1,6 +1,6 @@
 import type { Branch } from '@/api/catalogue';
-import { IsBranchOpen, type OpeningState } from '@/components/order-method/IsBranchOpen';
-import { ADD_ON_PRODUCT_IDS } from '@/pricing/constants';
+import { IsBranchOpen, type OpeningState } from '@/state/orderMethod';
+import { hasAddOnLine } from '@/pricing/cartLines';
 import type { CartItem } from '@/pricing/types';
 import { latinize } from '@/util/text';
 
@@ -109,16 +109,6 @@ export function filterBranches<T extends Branch>(list: readonly T[], query: stri
   return list.filter(
     (branch) =>
       folded(branch.location_name).includes(needle) || folded(branch.description).includes(needle),
-  );
-}
-
-/** A line that is not half-and-half and holds one of the add-on products, whatever its mark. */
-export function hasAddOnLine(items: readonly CartItem[]): boolean {
-  return items.some(
-    (item) =>
-      !item.splitMode &&
-      typeof (item.output as { _id?: unknown })?._id === 'string' &&
-      ADD_ON_PRODUCT_IDS.includes((item.output as { _id: string })._id),
   );
 }
 

@@ -1,5 +1,5 @@
 import type { BusinessHours, BusinessHoursDay } from '@/api/catalogue';
-import { IsBranchOpen } from '@/components/order-method/IsBranchOpen';
+import { IsBranchOpen } from '@/state/orderMethod';
 
 // 2027-01-06 is a Wednesday; Reykjavik keeps UTC all year.
 const at = (time: string) => new Date(`2027-01-06T${time}Z`);
