@@ -45,6 +45,8 @@ const config: ExpoConfig = {
     prismicApiUrl: env('EXPO_PUBLIC_PRISMIC_API_URL'),
     reachabilityUrl: env('EXPO_PUBLIC_REACHABILITY_URL'),
     flagImageUrl: env('EXPO_PUBLIC_FLAG_IMAGE_URL'),
+    webCheckoutUrl: env('EXPO_PUBLIC_WEB_CHECKOUT_URL'),
+    brandDomain: env('EXPO_PUBLIC_BRAND_DOMAIN'),
   },
 };
 

@@ -14,6 +14,8 @@ export type Settings = {
   prismicApiUrl: string;
   reachabilityUrl: string;
   flagImageUrl: string;
+  webCheckoutUrl: string;
+  brandDomain: string;
 };
 
 const KEYS: (keyof Settings)[] = [
@@ -29,6 +31,8 @@ const KEYS: (keyof Settings)[] = [
   'prismicApiUrl',
   'reachabilityUrl',
   'flagImageUrl',
+  'webCheckoutUrl',
+  'brandDomain',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

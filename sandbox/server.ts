@@ -7,6 +7,8 @@ import { catalogueRoutes } from './routes/catalogue';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
 import { deliveryRoutes } from './routes/delivery';
 import { mediaRoutes } from './routes/media';
+import { orderRoutes } from './routes/orders';
+import { paymentRoutes } from './routes/payments';
 import { signinRoutes } from './routes/signin';
 import { SandboxState, type LogEntry, type Session } from './state';
 
@@ -64,7 +66,7 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
     origin: true,
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['content-type', 'accept', 'authorization', 'user'],
+    allowedHeaders: ['content-type', 'accept', 'authorization', 'user', 'idempotency-key'],
     exposedHeaders: ['x-token'],
     maxAge: 600,
   });
@@ -171,6 +173,8 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
     mediaRoutes(api);
     controlRoutes(api);
     deliveryRoutes(api);
+    orderRoutes(api);
+    paymentRoutes(api);
   };
   (core as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;
   app.register(core);

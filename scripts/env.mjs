@@ -17,6 +17,8 @@ export function sandboxEnv({ apiPort, host = '127.0.0.1' }) {
     EXPO_PUBLIC_PRISMIC_API_URL: `${base}/cms/api/v2`,
     EXPO_PUBLIC_REACHABILITY_URL: `${base}/reachability`,
     EXPO_PUBLIC_FLAG_IMAGE_URL: `${base}/flags`,
+    EXPO_PUBLIC_WEB_CHECKOUT_URL: `${base}/web-checkout`,
+    EXPO_PUBLIC_BRAND_DOMAIN: 'brekon.is',
   };
 }
 
