@@ -94,6 +94,31 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
       },
     };
 
+    // The app's client names a JSON body on every request, a DELETE without
+    // one included; an empty body is no body, as the platform takes it.
+    instance.removeContentTypeParser('application/json');
+    instance.addContentTypeParser(
+      'application/json',
+      { parseAs: 'string' },
+      (
+        _request: FastifyRequest,
+        text: string | Buffer,
+        done: (err: Error | null, body?: unknown) => void,
+      ) => {
+        const raw = String(text);
+        if (raw.trim() === '') return done(null, undefined);
+        try {
+          // No `__proto__` keys, as fastify's own parser refuses them.
+          done(
+            null,
+            JSON.parse(raw, (key, value) => (key === '__proto__' ? undefined : value)),
+          );
+        } catch {
+          done(Object.assign(new Error('The request body is not valid JSON'), { statusCode: 400 }));
+        }
+      },
+    );
+
     instance.addHook('onRequest', async (request, reply) => {
       const path = request.url.split('?')[0];
       if (path.startsWith(CONTROL_PREFIX)) return;
