@@ -172,3 +172,116 @@ export function checkoutSubtotals(
     addOnDiscount: totals.addOnDiscount,
   };
 }
+
+/** The delivery-fee line that counts: only on delivery, the first fee line in cart order. */
+export function countedFeeLine(
+  items: readonly LineLike[],
+  orderMethod: string | null | undefined,
+): LineLike | undefined {
+  return orderMethod === 'delivery' ? items.find(isDeliveryFeeLine) : undefined;
+}
+
+/** The fee product's list price, for the line that counts; 0 without one or without its record. */
+export function feeBasePrice(fee: LineLike | undefined): number {
+  return fee ? amount(productOf(singleOutput(fee))?.base_price) : 0;
+}
+
+/**
+ * What a coupon's minimum spend is judged on: on delivery the list total less
+ * the fee, also while the fee line has not landed yet (the list total then
+ * holds no fee), so a held coupon is not dropped in that moment; on pickup the
+ * discounted subtotal.
+ */
+export function couponMinimumBase(
+  items: readonly LineLike[],
+  orderMethod: string | null | undefined,
+): number {
+  const totals = cartTotals(items, orderMethod);
+  if (orderMethod !== 'delivery') return totals.discountedTotal;
+  return totals.fullTotal - feeBasePrice(countedFeeLine(items, orderMethod));
+}
+
+export type CheckoutFigures = CheckoutSubtotals & {
+  couponDiscount: number;
+  giftcardTotalUsage: number;
+};
+
+/** What the confirm button charges: never below 0. */
+export function amountToPay(values: CheckoutFigures): number {
+  return Math.max(
+    0,
+    values.subTotal - values.couponDiscount - values.giftcardTotalUsage - values.addOnDiscount,
+  );
+}
+
+/** What the gift cards are asked to cover: the subtotal less the coupon and the add-on discount. */
+export function giftcardDue(values: Omit<CheckoutFigures, 'giftcardTotalUsage'>): number {
+  return Math.max(0, values.subTotal - values.couponDiscount - values.addOnDiscount);
+}
+
+export type SummaryRow = {
+  key: 'subtotal' | 'fee' | 'addOn' | 'coupon' | 'giftcard';
+  label: string;
+  amount: number;
+  /** Shown with "-" before the amount. */
+  minus: boolean;
+};
+
+/**
+ * The checkout summary's rows, top to bottom. There is no grand total row:
+ * the confirm button shows what is paid.
+ */
+export function summaryRows({
+  items,
+  orderMethod,
+  values,
+  couponCode,
+  hasGiftcards,
+}: {
+  items: readonly LineLike[];
+  orderMethod: string | null | undefined;
+  values: CheckoutFigures;
+  /** The held coupon's code, or null without one. */
+  couponCode: string | null;
+  /** A non-empty list of chosen cards is held. */
+  hasGiftcards: boolean;
+}): SummaryRow[] {
+  const fee = countedFeeLine(items, orderMethod);
+  const feeProduct = fee ? productOf(singleOutput(fee)) : null;
+  const rows: SummaryRow[] = [
+    {
+      key: 'subtotal',
+      label: 'Samtals',
+      amount: feeProduct ? values.subTotal - amount(feeProduct.base_price) : values.subTotal,
+      minus: false,
+    },
+  ];
+  if (feeProduct) {
+    rows.push({
+      key: 'fee',
+      label: typeof feeProduct.name === 'string' ? feeProduct.name : '',
+      amount: amount(feeProduct.base_price),
+      minus: false,
+    });
+  }
+  if (discountActiveAddOns && values.addOnDiscount > 0) {
+    rows.push({
+      key: 'addOn',
+      label: 'Afsláttur af meðlæti',
+      amount: values.addOnDiscount,
+      minus: true,
+    });
+  }
+  if (couponCode !== null) {
+    rows.push({ key: 'coupon', label: couponCode, amount: values.couponDiscount, minus: true });
+  }
+  if (hasGiftcards && values.giftcardTotalUsage > 0) {
+    rows.push({
+      key: 'giftcard',
+      label: 'Giftcard',
+      amount: values.giftcardTotalUsage,
+      minus: true,
+    });
+  }
+  return rows;
+}

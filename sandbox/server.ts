@@ -5,7 +5,9 @@ import { fail, type Access, type Api, type Handler } from './http';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
+import { couponRoutes } from './routes/coupons';
 import { deliveryRoutes } from './routes/delivery';
+import { giftcardControlRoutes } from './routes/giftcardControl';
 import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
@@ -198,6 +200,8 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
     mediaRoutes(api);
     controlRoutes(api);
     deliveryRoutes(api);
+    couponRoutes(api);
+    giftcardControlRoutes(api);
     orderRoutes(api);
     paymentRoutes(api);
   };

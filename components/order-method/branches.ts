@@ -13,9 +13,12 @@ export type ListedBranch = Branch & OpeningState;
  */
 export function waitRange(minutes: unknown): string {
   if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return '';
-  const w = minutes;
-  const margin = w >= 55 ? 10 : 5;
-  return `${w} - ${w + margin} min`;
+  return `${minutes} - ${waitUpperBound(minutes)} min`;
+}
+
+/** The top of a waiting range: longer waits get a wider margin. */
+export function waitUpperBound(minutes: number): number {
+  return minutes + (minutes >= 55 ? 10 : 5);
 }
 
 /** "Opnunartími:" with today's hours; an empty bound stays empty. */
