@@ -3,11 +3,12 @@ import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckoutButton } from '@/components/checkout/CheckoutButton';
-import { GiftcardSection } from '@/components/checkout/GiftcardSection';
 import { OrderMethodSection } from '@/components/checkout/order-method/OrderMethodSection';
 import { OrderSection } from '@/components/checkout/OrderSection';
 import { SummarySection } from '@/components/checkout/SummarySection';
 import { useDeliveryFee } from '@/components/checkout/useDeliveryFee';
+import { useHandleCheckout } from '@/components/checkout/useHandleCheckout';
+import { PaymentSection } from '@/components/payments/PaymentSection';
 import { Colors } from '@/components/ui/Colors';
 import { CustomInputText } from '@/components/ui/CustomInputText';
 import { Snackbar } from '@/components/ui/Snackbar';
@@ -21,15 +22,6 @@ const ERROR_MS = 3000;
 
 function Band() {
   return <View style={[tw`h-2`, { backgroundColor: Colors.light.offwhite }]} />;
-}
-
-/**
- * Where the payment methods go. The list and placing the order arrive
- * together; until then no method can be chosen, so the confirm button stays
- * disabled.
- */
-function PaymentMethodsSlot() {
-  return <View testID="payment-methods-slot" />;
 }
 
 /** The note to the restaurant: shown at once, written to the order 250 ms after the last key. */
@@ -74,7 +66,7 @@ function CheckoutContent() {
   const insets = useSafeAreaInsets();
   const checkout = useCheckout();
   const { error } = checkout.state;
-  const [isLoadingOrder] = useState(false);
+  const { handleCheckout, isLoadingOrder } = useHandleCheckout();
   useDeliveryFee();
 
   const { selectPayment } = checkout.actions;
@@ -100,14 +92,13 @@ function CheckoutContent() {
           <OrderSection />
           <Band />
           <View testID="payment-section">
-            <GiftcardSection />
-            <PaymentMethodsSlot />
+            <PaymentSection handleCheckout={handleCheckout} />
           </View>
           <Band />
           <SummarySection />
         </ScrollView>
       </KeyboardAvoidingView>
-      <CheckoutButton isLoadingOrder={isLoadingOrder} />
+      <CheckoutButton isLoadingOrder={isLoadingOrder} handleCheckout={handleCheckout} />
       <Snackbar
         isOpen={typeof error === 'string' && error !== ''}
         message={error ?? ''}
