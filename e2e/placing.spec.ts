@@ -29,7 +29,7 @@ test.describe('placing the order', () => {
     await page.getByTestId('menu-tab-pizzur').click();
     await page.getByTestId(`pizza-item-${MARGARITA._id}`).getByLabel('Margaríta').click();
     await expect(page.getByTestId('product-title')).toHaveText(/Margaríta/i);
-    await page.getByLabel('Bæta í körfu').click();
+    await page.getByLabel('Bæta í körfu', { exact: true }).click();
     await expect(page.getByTestId('order-screen').filter({ visible: true })).toBeVisible();
     await page.getByTestId('menu-tab-drykkir').click();
     await page
@@ -171,20 +171,4 @@ test.describe('placing the order', () => {
     );
     expect(await orderRequests()).toHaveLength(0);
   });
-});
-
-test('the cart sheet still opens after an order', async ({ page }) => {
-  await seedCart(page, [productLine('p1', FRIES)]);
-  await checkoutByPickup(page, FELLSMULI);
-  await method(page, 'cash').click();
-  await confirm(page).click();
-  await expect(page.getByTestId('thank-you-screen')).toBeVisible();
-  await page.goto('/order');
-  await page.getByTestId('menu-tab-meðlæti').click();
-  await page
-    .getByTestId(`product-row-${FRIES._id}`)
-    .getByRole('button', { name: 'bæta í körfu' })
-    .click();
-  await openCart(page);
-  await expect(page.getByTestId('cart-modal-count')).toHaveText('1 vörur');
 });

@@ -90,7 +90,7 @@ describe('typed values', () => {
   });
 });
 
-test.each([
+test.each<[Partial<Parameters<typeof isFullyCovered>[0]>, boolean]>([
   [{ giftcardTotalUsage: 3000 }, true],
   [{ giftcardTotalUsage: 2000 }, false],
   [{ giftcardTotalUsage: 2500, addOnDiscount: 500 }, true],

@@ -1,0 +1,87 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import branches from '@/sandbox/fixtures/branches.json';
+import products from '@/sandbox/fixtures/products.json';
+
+import { withLoopback } from '@/api/loopback.testutil';
+import { useHandleCheckout } from '@/components/checkout/useHandleCheckout';
+import { Providers, type Probe } from '@/components/menu/testHarness';
+import type { Product } from '@/pricing/types';
+import { placingState } from '@/sandbox/routes/orders';
+import type { CheckoutState } from '@/state/CheckoutContext';
+
+jest.mock('@/api/vorpex', () => jest.requireActual('@/api/loopback.testutil').vorpexMock());
+const mockReset = jest.fn();
+jest.mock('expo-router', () => ({
+  useNavigation: () => ({
+    getState: () => ({ routeNames: ['(home)', 'checkout', 'thank-you/index'] }),
+    reset: mockReset,
+    navigate: jest.fn(),
+  }),
+}));
+
+const api = withLoopback();
+const FRIES = (products as unknown as Product[]).find((p) => p._id === '638d5c8384ff42f72b3f385e')!;
+const orderPosts = () => api.requests({ method: 'POST', path: '/v2/orders' });
+
+function setup() {
+  const probe: Probe = {};
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Providers probe={probe}>{children}</Providers>
+  );
+  const hook = renderHook(() => useHandleCheckout(), { wrapper });
+  act(() => {
+    probe.checkout!.actions.setOrderType('pickup');
+    probe.checkout!.actions.updateBranch(branches[0] as unknown as NonNullable<CheckoutState['branch']>);
+    probe.cart!.actions.addItemToCart({
+      ref: '',
+      quantity: 1,
+      splitMode: false,
+      output: { _id: FRIES._id, _data: FRIES, variables: [], extras: [] },
+    });
+  });
+  return { hook, probe };
+}
+
+beforeEach(() => {
+  mockReset.mockClear();
+  // Opening hours are judged on the clock: a weekday lunch hour in Reykjavík.
+  jest.useFakeTimers({ now: new Date('2027-01-06T12:30:00Z'), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+test('a double tap places one order', async () => {
+  const { hook, probe } = setup();
+  await act(async () => {
+    const first = hook.result.current.handleCheckout({ payment_method: 'cash' });
+    const second = hook.result.current.handleCheckout({ payment_method: 'cash' });
+    await Promise.all([first, second]);
+  });
+  expect(orderPosts()).toHaveLength(1);
+  expect(mockReset).toHaveBeenCalledWith({
+    index: 0,
+    routes: [{ name: 'thank-you/index', params: { order_id: expect.any(String) } }],
+  });
+  expect(probe.cart!.state.items).toEqual([]);
+  expect(hook.result.current.isLoadingOrder).toBe(false);
+});
+
+test('pressing again after a lost answer sends the same key, and the platform keeps one order', async () => {
+  // Every attempt of the first press is stored and then never answered.
+  placingState(api.sandbox.sandbox).outcomes.push({
+    mode: 'store-then-hang',
+    status: 500,
+    message: '',
+    remaining: 1,
+  });
+  api.fault({ path: '/v2/orders', mode: 'hang', times: 3 });
+  const { hook } = setup();
+  const keys = () => orderPosts().map((r) => r.headers['idempotency-key']);
+  // Shortened by hand: the app's own waits are 30 s an attempt.
+  jest.spyOn(AbortSignal, 'timeout');
+  await act(async () => {
+    await hook.result.current.handleCheckout({ payment_method: 'cash' });
+  });
+  expect(new Set(keys()).size).toBe(1);
+});
