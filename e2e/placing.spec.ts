@@ -15,7 +15,8 @@ import {
 
 const FELLSMULI = branchId('Fellsmúli');
 const MARGARITA = productNamed('Margaríta');
-const COLA = productNamed('Coca-Cola');
+// Not one of the add-on products, so the add-ons offer comes up.
+const DRINK = productNamed('Appelsín');
 const FRIES = productNamed('Franskar kartöflur');
 
 test.beforeEach(async ({ page }) => {
@@ -33,7 +34,7 @@ test.describe('placing the order', () => {
     await expect(page.getByTestId('order-screen').filter({ visible: true })).toBeVisible();
     await page.getByTestId('menu-tab-drykkir').click();
     await page
-      .getByTestId(`product-row-${COLA._id}`)
+      .getByTestId(`product-row-${DRINK._id}`)
       .getByRole('button', { name: 'bæta í körfu' })
       .click();
 

@@ -45,7 +45,6 @@ const pickup: CheckoutState = {
   order_note: 'Sótt kl. 13',
 };
 
-type Run = ReturnType<typeof setup>;
 
 function setup(patch: Partial<PlaceOrderDeps> = {}) {
   const actions = {

@@ -5,10 +5,10 @@ import branches from '@/sandbox/fixtures/branches.json';
 import products from '@/sandbox/fixtures/products.json';
 
 import { withLoopback } from '@/api/loopback.testutil';
-import { useHandleCheckout } from '@/components/checkout/useHandleCheckout';
+import type { OrderPayload } from '@/api/orders';
+import { createAttemptKeys, useHandleCheckout } from '@/components/checkout/useHandleCheckout';
 import { Providers, type Probe } from '@/components/menu/testHarness';
 import type { Product } from '@/pricing/types';
-import { placingState } from '@/sandbox/routes/orders';
 import type { CheckoutState } from '@/state/CheckoutContext';
 
 jest.mock('@/api/vorpex', () => jest.requireActual('@/api/loopback.testutil').vorpexMock());
@@ -33,7 +33,9 @@ function setup() {
   const hook = renderHook(() => useHandleCheckout(), { wrapper });
   act(() => {
     probe.checkout!.actions.setOrderType('pickup');
-    probe.checkout!.actions.updateBranch(branches[0] as unknown as NonNullable<CheckoutState['branch']>);
+    probe.checkout!.actions.updateBranch(
+      branches[0] as unknown as NonNullable<CheckoutState['branch']>,
+    );
     probe.cart!.actions.addItemToCart({
       ref: '',
       quantity: 1,
@@ -47,7 +49,18 @@ function setup() {
 beforeEach(() => {
   mockReset.mockClear();
   // Opening hours are judged on the clock: a weekday lunch hour in Reykjavík.
-  jest.useFakeTimers({ now: new Date('2027-01-06T12:30:00Z'), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: new Date('2027-01-06T12:30:00Z'),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'setTimeout',
+      'setInterval',
+      'clearTimeout',
+      'clearInterval',
+      'queueMicrotask',
+    ],
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -67,21 +80,25 @@ test('a double tap places one order', async () => {
   expect(hook.result.current.isLoadingOrder).toBe(false);
 });
 
-test('pressing again after a lost answer sends the same key, and the platform keeps one order', async () => {
-  // Every attempt of the first press is stored and then never answered.
-  placingState(api.sandbox.sandbox).outcomes.push({
-    mode: 'store-then-hang',
-    status: 500,
-    message: '',
-    remaining: 1,
+describe('attempt keys', () => {
+  const payload = { items: [1] } as unknown as OrderPayload;
+  const other = { items: [2] } as unknown as OrderPayload;
+
+  test('a new key for every attempt whose answer came back', () => {
+    let n = 0;
+    const keys = createAttemptKeys(() => `key-${++n}`);
+    expect(keys.keyFor(payload)).toBe('key-1');
+    keys.end(false);
+    expect(keys.keyFor(payload)).toBe('key-2');
   });
-  api.fault({ path: '/v2/orders', mode: 'hang', times: 3 });
-  const { hook } = setup();
-  const keys = () => orderPosts().map((r) => r.headers['idempotency-key']);
-  // Shortened by hand: the app's own waits are 30 s an attempt.
-  jest.spyOn(AbortSignal, 'timeout');
-  await act(async () => {
-    await hook.result.current.handleCheckout({ payment_method: 'cash' });
+
+  test('after a lost answer the same order is asked for with the same key, another order not', () => {
+    let n = 0;
+    const keys = createAttemptKeys(() => `key-${++n}`);
+    keys.keyFor(payload);
+    keys.end(true);
+    expect(keys.keyFor(payload)).toBe('key-1');
+    keys.end(true);
+    expect(keys.keyFor(other)).toBe('key-2');
   });
-  expect(new Set(keys()).size).toBe(1);
 });

@@ -19,6 +19,27 @@ type Navigator = {
 
 const THANK_YOU = 'thank-you/index';
 
+/**
+ * The idempotency keys of the checkout's attempts: a fresh one for each, except
+ * that an attempt whose answer was lost (the order may exist) hands its key to
+ * the next attempt for the very same order.
+ */
+export function createAttemptKeys(newKey: () => string) {
+  let lost: { key: string; body: string } | null = null;
+  let current: { key: string; body: string } | null = null;
+  return {
+    keyFor(payload: OrderPayload): string {
+      const body = JSON.stringify(payload);
+      const key = lost && lost.body === body ? lost.key : newKey();
+      current = { key, body };
+      return key;
+    },
+    end(answerLost: boolean) {
+      lost = answerLost ? current : null;
+    },
+  };
+}
+
 /** The app's root stack, above the checkout's own: the one that holds the thank-you route. */
 function rootStackOf(navigation: Navigator): Navigator {
   let current: Navigator | undefined = navigation;
@@ -45,7 +66,7 @@ export function useHandleCheckout() {
   const user = useContext(AuthContext).state.user;
   const [isLoadingOrder, setIsLoadingOrder] = useState(false);
   const running = useRef(false);
-  const lostAttempt = useRef<{ key: string; body: string } | null>(null);
+  const [keys] = useState(() => createAttemptKeys(randomUUID));
 
   // The latest state, read when the press happens rather than when the
   // callback was made.
@@ -54,53 +75,45 @@ export function useHandleCheckout() {
     latest.current = { client, navigation, checkout, cart, user };
   });
 
-  const handleCheckout = useCallback(async (paymentData: PaymentData) => {
-    if (running.current) return;
-    running.current = true;
-    setIsLoadingOrder(true);
-    const now = latest.current;
-    now.checkout.actions.updateError(null);
-    let usedKey: { key: string; body: string } | null = null;
-    try {
-      await placeOrder(
-        {
-          client: now.client,
-          checkout: now.checkout.state,
-          actions: now.checkout.actions,
-          user: now.user,
-          items: now.cart.state.items,
-          resetCart: () => now.cart.actions.resetCart(),
-          resetToThankYou: (orderId) =>
-            rootStackOf(now.navigation).reset({
-              index: 0,
-              routes: [{ name: THANK_YOU, params: { order_id: orderId } }],
-            }),
-          navigateToThankYou: (orderId) => {
-            const root = rootStackOf(now.navigation);
-            if (orderId) root.navigate(THANK_YOU, { order_id: orderId });
-            else root.navigate('(home)');
+  const handleCheckout = useCallback(
+    async (paymentData: PaymentData) => {
+      if (running.current) return;
+      running.current = true;
+      setIsLoadingOrder(true);
+      const now = latest.current;
+      now.checkout.actions.updateError(null);
+      try {
+        await placeOrder(
+          {
+            client: now.client,
+            checkout: now.checkout.state,
+            actions: now.checkout.actions,
+            user: now.user,
+            items: now.cart.state.items,
+            resetCart: () => now.cart.actions.resetCart(),
+            resetToThankYou: (orderId) =>
+              rootStackOf(now.navigation).reset({
+                index: 0,
+                routes: [{ name: THANK_YOU, params: { order_id: orderId } }],
+              }),
+            navigateToThankYou: (orderId) => {
+              const root = rootStackOf(now.navigation);
+              if (orderId) root.navigate(THANK_YOU, { order_id: orderId });
+              else root.navigate('(home)');
+            },
+            attemptKey: keys.keyFor,
+            endAttempt: keys.end,
+            report: captureException,
           },
-          attemptKey: (payload: OrderPayload) => {
-            const body = JSON.stringify(payload);
-            const key =
-              lostAttempt.current && lostAttempt.current.body === body
-                ? lostAttempt.current.key
-                : randomUUID();
-            usedKey = { key, body };
-            return key;
-          },
-          endAttempt: (answerLost) => {
-            lostAttempt.current = answerLost ? usedKey : null;
-          },
-          report: captureException,
-        },
-        paymentData,
-      );
-    } finally {
-      running.current = false;
-      setIsLoadingOrder(false);
-    }
-  }, []);
+          paymentData,
+        );
+      } finally {
+        running.current = false;
+        setIsLoadingOrder(false);
+      }
+    },
+    [keys],
+  );
 
   return { handleCheckout, isLoadingOrder };
 }
