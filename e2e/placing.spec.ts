@@ -52,7 +52,7 @@ test.describe('placing the order', () => {
 
     await expect(confirm(page)).toBeDisabled();
     await method(page, 'cash').click();
-    await expect(method(page, 'cash')).toHaveAttribute('aria-checked', 'true');
+    await expect(confirm(page)).toBeEnabled();
     const cart = await storedCart(page);
     await confirm(page).click();
 
