@@ -150,24 +150,50 @@ function answerOf(response: { data?: Envelope }): Record<string, unknown> {
   return answer;
 }
 
-export async function handlePaymentNetgiro(
+/**
+ * One payment start: sent with re-sends under the attempt's key; any failure
+ * is reported (scrubbed) and thrown as the `PaymentStartFailure`.
+ */
+async function startPayment(
+  client: Vorpex,
+  provider: Provider,
+  orderId: string,
+  path: string,
+  body: Record<string, unknown>,
+  options: PlacingOptions,
+  accept: (answer: Record<string, unknown>) => void = () => undefined,
+): Promise<Record<string, unknown>> {
+  try {
+    const response = await client.post<Envelope>(
+      path,
+      body,
+      placingRequestOptions(options, PAYMENT_START_RETRIES),
+    );
+    const answer = answerOf(response);
+    accept(answer);
+    return { ...answer, payment_type: provider };
+  } catch (error) {
+    throw startFailure(provider, orderId, error);
+  }
+}
+
+export function handlePaymentNetgiro(
   client: Vorpex,
   order: CreatedOrder,
   paymentData: Record<string, unknown>,
   options: PlacingOptions,
 ): Promise<Record<string, unknown>> {
-  try {
-    const response = await client.post<Envelope>(
-      'v2/payments/netgiro/pay',
-      { order_id: order._id, customer_id: paymentData.customer_id },
-      placingRequestOptions(options, PAYMENT_START_RETRIES),
-    );
-    const answer = answerOf(response);
-    if (answer.Success !== true) throw new RefusedPaymentStart(answer);
-    return { ...answer, payment_type: 'netgiro' };
-  } catch (error) {
-    throw startFailure('netgiro', order._id, error);
-  }
+  return startPayment(
+    client,
+    'netgiro',
+    order._id,
+    'v2/payments/netgiro/pay',
+    { order_id: order._id, customer_id: paymentData.customer_id },
+    options,
+    (answer) => {
+      if (answer.Success !== true) throw new RefusedPaymentStart(answer);
+    },
+  );
 }
 
 /** Where the hosted checkout returns to, on the platform's web-checkout site. */
@@ -179,53 +205,49 @@ export function rapydReturnUrls(orderId: string, site: string = settings.webChec
   };
 }
 
-export async function handlePaymentRapyd(
+export function handlePaymentRapyd(
   client: Vorpex,
   order: CreatedOrder,
   options: PlacingOptions,
 ): Promise<Record<string, unknown>> {
-  try {
-    const response = await client.post<Envelope>(
-      'v2/payments/rapyd/checkout',
-      {
-        order_id: order._id,
-        amount: order.total,
-        country: 'IS',
-        currency: String(order.currency).toUpperCase(),
-        ...rapydReturnUrls(order._id),
-        language: 'is',
-      },
-      placingRequestOptions(options, PAYMENT_START_RETRIES),
-    );
-    return { ...answerOf(response), payment_type: 'rapyd' };
-  } catch (error) {
-    throw startFailure('rapyd', order._id, error);
-  }
+  return startPayment(
+    client,
+    'rapyd',
+    order._id,
+    'v2/payments/rapyd/checkout',
+    {
+      order_id: order._id,
+      amount: order.total,
+      country: 'IS',
+      currency: String(order.currency).toUpperCase(),
+      ...rapydReturnUrls(order._id),
+      language: 'is',
+    },
+    options,
+  );
 }
 
 export const aurDescription = (domain: string = settings.brandDomain) => `Pöntun á ${domain}`;
 
-export async function handlePaymentAur(
+export function handlePaymentAur(
   client: Vorpex,
   order: CreatedOrder,
   paymentData: Record<string, unknown>,
   options: PlacingOptions,
 ): Promise<Record<string, unknown>> {
-  try {
-    const response = await client.post<Envelope>(
-      'v2/payments/aur/pay',
-      {
-        phone: paymentData.phone,
-        amount: order.total,
-        order_id: order._id,
-        description: aurDescription(),
-      },
-      placingRequestOptions(options, PAYMENT_START_RETRIES),
-    );
-    return { ...answerOf(response), payment_type: 'aur' };
-  } catch (error) {
-    throw startFailure('aur', order._id, error);
-  }
+  return startPayment(
+    client,
+    'aur',
+    order._id,
+    'v2/payments/aur/pay',
+    {
+      phone: paymentData.phone,
+      amount: order.total,
+      order_id: order._id,
+      description: aurDescription(),
+    },
+    options,
+  );
 }
 
 const CARD_RETURNS = {

@@ -45,7 +45,6 @@ const pickup: CheckoutState = {
   order_note: 'Sótt kl. 13',
 };
 
-
 function setup(patch: Partial<PlaceOrderDeps> = {}) {
   const actions = {
     updateError: jest.fn(),
