@@ -1,6 +1,7 @@
-import { router, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 
 import { cancelFeeLookups } from '@/components/checkout/deliveryFee';
+import { useLeaveToMenu } from '@/components/checkout/navigation';
 import { Colors } from '@/components/ui/Colors';
 import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
 import { isDeliveryFeeLine } from '@/state/cartCore';
@@ -8,6 +9,7 @@ import { useCart } from '@/state/CartContext';
 
 function CheckoutBack() {
   const { state, actions } = useCart();
+  const leaveToMenu = useLeaveToMenu();
   return (
     <LayoutHeaderLeft
       handlePress={() => {
@@ -17,7 +19,7 @@ function CheckoutBack() {
         cancelFeeLookups();
         const fee = state.items.find((line) => isDeliveryFeeLine(line));
         if (fee) actions.deleteItemCart(fee.ref);
-        router.navigate('/(home)/order');
+        leaveToMenu();
       }}
     />
   );

@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { RenderCartItem } from '@/components/cart/CartRows';
 import { cancelFeeLookups } from '@/components/checkout/deliveryFee';
+import { useLeaveToMenu } from '@/components/checkout/navigation';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -12,6 +12,7 @@ import { useCart } from '@/state/CartContext';
 /** The cart lines at checkout, with their own controls, and the way back to the menu. */
 export function OrderSection() {
   const { state, actions } = useCart();
+  const leaveToMenu = useLeaveToMenu();
 
   const handleAddItem = () => {
     // Back to shopping, whatever the order method: the fee line goes with
@@ -20,7 +21,7 @@ export function OrderSection() {
     cancelFeeLookups();
     const fee = state.items.find((line) => isDeliveryFeeLine(line));
     if (fee) actions.deleteItemCart(fee.ref);
-    router.navigate({ pathname: '/(home)/order', params: { source: 'checkout' } });
+    leaveToMenu();
   };
 
   return (
