@@ -231,6 +231,29 @@ describe('placeOrder: failures', () => {
     expect(report).not.toMatch(new RegExp(`6901234|MobileApp|${api.storeId}`));
   });
 
+  test('a withdrawal that fails is logged without the credential', async () => {
+    api.sandbox.sandbox.addFault({
+      path: '/v2/orders/default/',
+      match: 'prefix',
+      method: 'DELETE',
+      mode: 'fail',
+      status: 500,
+      message: 'Gat ekki eytt',
+      remaining: null,
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const { deps } = setup();
+      await placeOrder(deps, pay('pei'));
+      await settle();
+      const lines = log.mock.calls.map((call) => call.join(' '));
+      expect(lines).toContainEqual(expect.stringMatching(/^error deleting order: DELETE .* 500/));
+      expect(lines.join('\n')).not.toMatch(new RegExp(`MobileApp|${api.storeId}`));
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   test('a card-gateway order stores its result and stays for the card flow', async () => {
     const { deps, actions } = setup();
     await placeOrder(deps, pay('teya-rpg'));
