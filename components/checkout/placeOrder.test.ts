@@ -254,6 +254,17 @@ describe('placeOrder: failures', () => {
     }
   });
 
+  test('with gift cards paying part, the provider is asked for the rest only', async () => {
+    const giftcard = [{ individual_giftcard: { code: 'BREKON-5000-AAAA' } }];
+    const { deps } = setup({
+      checkout: { ...pickup, giftcard } as CheckoutState,
+      giftcardUsage: 500,
+    });
+    await placeOrder(deps, pay('aur', { phone: '6901234' }));
+    const [start] = api.requests({ method: 'POST', path: '/v2/payments/aur/pay' });
+    expect(start.body).toMatchObject({ amount: FRIES.base_price! - 500 });
+  });
+
   test('a card-gateway order stores its result and stays for the card flow', async () => {
     const { deps, actions } = setup();
     await placeOrder(deps, pay('teya-rpg'));

@@ -50,6 +50,8 @@ export type PlaceOrderDeps = {
   /** Told whether the attempt ended without the platform's word on the order. */
   endAttempt: (answerLost: boolean) => void;
   report: (error: unknown, context: CaptureContext) => void;
+  /** What the chosen gift cards pay (the checkout's `giftcardTotalUsage`). */
+  giftcardUsage?: number;
   clock?: Clock;
   /** Tests shorten the waits between re-sends. */
   retryDelay?: number;
@@ -138,7 +140,14 @@ export async function placeOrder(deps: PlaceOrderDeps, paymentData: PaymentData)
     }
     created = order;
     actions.updateOrder(order);
-    const started: CreatedOrder = { _id: order._id, total: order.total, currency: order.currency };
+    // The platform's total stands before gift cards; a provider charges only
+    // what the cards leave, the amount its waiting window shows.
+    const usage = checkout.giftcard ? Math.max(0, deps.giftcardUsage ?? 0) : 0;
+    const started: CreatedOrder = {
+      _id: order._id,
+      total: Math.max(0, order.total - usage),
+      currency: order.currency,
+    };
 
     let result: Result;
     switch (method) {

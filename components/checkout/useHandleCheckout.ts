@@ -6,6 +6,7 @@ import type { OrderPayload } from '@/api/orders';
 import { useVorpex } from '@/api/vorpex';
 import { placeOrder } from '@/components/checkout/placeOrder';
 import { AuthContext } from '@/state/AuthContext';
+import { useCalculation } from '@/state/CalculationContext';
 import { useCart } from '@/state/CartContext';
 import { useCheckout, type PaymentData } from '@/state/CheckoutContext';
 import { captureException } from '@/util/platform/crashReporter';
@@ -64,15 +65,16 @@ export function useHandleCheckout() {
   const checkout = useCheckout();
   const cart = useCart();
   const user = useContext(AuthContext).state.user;
+  const giftcardUsage = useCalculation().state.giftcardTotalUsage;
   const [isLoadingOrder, setIsLoadingOrder] = useState(false);
   const running = useRef(false);
   const [keys] = useState(() => createAttemptKeys(randomUUID));
 
   // The latest state, read when the press happens rather than when the
   // callback was made.
-  const latest = useRef({ client, navigation, checkout, cart, user });
+  const latest = useRef({ client, navigation, checkout, cart, user, giftcardUsage });
   useEffect(() => {
-    latest.current = { client, navigation, checkout, cart, user };
+    latest.current = { client, navigation, checkout, cart, user, giftcardUsage };
   });
 
   const handleCheckout = useCallback(
@@ -104,6 +106,7 @@ export function useHandleCheckout() {
             attemptKey: keys.keyFor,
             endAttempt: keys.end,
             report: captureException,
+            giftcardUsage: now.giftcardUsage,
           },
           paymentData,
         );
