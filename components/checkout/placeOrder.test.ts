@@ -261,6 +261,7 @@ describe('placeOrder: failures', () => {
       giftcardUsage: 500,
     });
     await placeOrder(deps, pay('aur', { phone: '6901234' }));
+    await settle();
     const [start] = api.requests({ method: 'POST', path: '/v2/payments/aur/pay' });
     expect(start.body).toMatchObject({ amount: FRIES.base_price! - 500 });
   });
