@@ -146,6 +146,15 @@ describe('the fee rule', () => {
     log.mockRestore();
   });
 
+  test('a lookup under way when the method turns to pickup adds nothing', async () => {
+    const h = harness();
+    runFeeRule('delivery', h.deps);
+    runFeeRule('pickup', h.deps);
+    h.asked[0].pending.resolve(fee);
+    await h.settle();
+    expect(h.feeLines()).toEqual([]);
+  });
+
   test('pickup takes the fee line out; delivery with a fee line already there asks nothing', () => {
     const h = harness([line(fee), line(plainPizza)]);
     runFeeRule('delivery', h.deps);
