@@ -34,10 +34,11 @@ export async function checkCoupon(
   signal?: AbortSignal,
   timeout: number = COUPON_CHECK_TIMEOUT_MS,
 ): Promise<Coupon> {
-  // An empty code still goes to the platform as the empty name it is; only
-  // the segments that would move the path are encoded out of harm's way.
-  const segment =
-    code === '' || code === '.' || code === '..' ? encodeDots(code) : pathSegment(code);
+  // "." and ".." name no code: as a path segment (encoded or not) a URL
+  // resolves them away, so they are answered here as the unknown codes they are.
+  if (code === '.' || code === '..') throw new Error(UNKNOWN_COUPON_MESSAGE);
+  // The empty code still goes to the platform, which knows no such code.
+  const segment = code === '' ? '' : pathSegment(code);
   const response = await client.get<Envelope>(`v2/coupon/check-coupon/${segment}`, {
     signal,
     timeout,
@@ -46,10 +47,6 @@ export async function checkCoupon(
   if (!isCoupon(coupon)) throw new Error('Unexpected coupon answer');
   return coupon;
 }
-
-// "." and ".." would be folded away by URL resolution; their encoded form is
-// a plain name to the server. The empty code keeps the trailing slash.
-const encodeDots = (code: string) => code.replace(/\./g, '%2E');
 
 /** The coupon sheet's text for a failed check. */
 export function couponFailureMessage(error: unknown): string {

@@ -13,7 +13,15 @@ import {
   splitLine,
 } from '@/components/cart/testing/lines';
 import { hasAddOnLine, isAddOnLine, isDeliveryFeeProduct } from '@/pricing/cartLines';
-import { cartAmount, cartTotals, checkoutSubtotals } from '@/pricing/cartTotals';
+import {
+  amountToPay,
+  cartAmount,
+  cartTotals,
+  checkoutSubtotals,
+  couponMinimumBase,
+  giftcardDue,
+  summaryRows,
+} from '@/pricing/cartTotals';
 import { calcPricing } from '@/pricing/engine';
 
 const amountOf = (items: Parameters<typeof cartTotals>[0], method: string) =>
@@ -155,5 +163,86 @@ describe('cart totals', () => {
       addOnDiscount: 0,
     });
     expect(checkoutSubtotals(items, 'pickup').subTotalWithoutDeliveryFee).toBe(0);
+  });
+});
+
+describe('checkout summary', () => {
+  const pizzaLine = line(plainPizza, { size: SMALL }); // 2000
+  const feeLine = line(fee); // 990
+  const zero = { couponDiscount: 0, giftcardTotalUsage: 0 };
+
+  test('"Samtals" leaves the fee out and the fee gets its own row; no grand total', () => {
+    const items = [pizzaLine, feeLine];
+    const values = { ...checkoutSubtotals(items, 'delivery'), ...zero };
+    expect(values).toMatchObject({ subTotal: 2990, subTotalWithoutDeliveryFee: 2000 });
+    const rows = summaryRows({
+      items,
+      orderMethod: 'delivery',
+      values,
+      couponCode: null,
+      hasGiftcards: false,
+    });
+    expect(rows.map((r) => [r.label, r.amount, r.minus])).toEqual([
+      ['Samtals', 2000, false],
+      ['Heimsendingargjald', 990, false],
+    ]);
+  });
+
+  test('a fee line lingering on pickup is no fee row', () => {
+    const items = [pizzaLine, feeLine];
+    const values = { ...checkoutSubtotals(items, 'pickup'), ...zero };
+    const rows = summaryRows({
+      items,
+      orderMethod: 'pickup',
+      values,
+      couponCode: null,
+      hasGiftcards: false,
+    });
+    expect(rows.map((r) => r.key)).toEqual(['subtotal']);
+  });
+
+  test('the add-on, coupon and gift-card rows and when they show', () => {
+    const values = {
+      subTotal: 3000,
+      subTotalWithoutDeliveryFee: 0,
+      addOnDiscount: 120,
+      couponDiscount: 0,
+      giftcardTotalUsage: 500,
+    };
+    const base = { items: [pizzaLine], orderMethod: 'pickup', values };
+    const keys = (couponCode: string | null, hasGiftcards: boolean) =>
+      summaryRows({ ...base, couponCode, hasGiftcards }).map(
+        (r) => `${r.minus ? '-' : ''}${r.label}:${r.amount}`,
+      );
+    // A held coupon shows even at 0; the gift cards only while a list is held.
+    expect(keys('TIU', true)).toEqual([
+      'Samtals:3000',
+      '-Afsláttur af meðlæti:120',
+      '-TIU:0',
+      '-Giftcard:500',
+    ]);
+    expect(keys(null, false)).toEqual(['Samtals:3000', '-Afsláttur af meðlæti:120']);
+  });
+
+  test('the amount to pay never goes below 0; the cards are asked for what is due after the add-on discount', () => {
+    const values = {
+      subTotal: 3000,
+      subTotalWithoutDeliveryFee: 0,
+      addOnDiscount: 300,
+      couponDiscount: 500,
+    };
+    expect(giftcardDue(values)).toBe(2200);
+    expect(amountToPay({ ...values, giftcardTotalUsage: 2200 })).toBe(0);
+    expect(amountToPay({ ...values, giftcardTotalUsage: 5000 })).toBe(0);
+    expect(amountToPay({ ...values, giftcardTotalUsage: 0 })).toBe(2200);
+  });
+
+  test('a coupon minimum is judged on delivery on the list total less the fee, also before the fee lands', () => {
+    const discounted = line(pickupPizza, { size: SMALL }); // 2000, or 1200 picked up
+    expect(couponMinimumBase([discounted, feeLine], 'delivery')).toBe(2000);
+    expect(couponMinimumBase([discounted], 'delivery')).toBe(2000);
+    expect(couponMinimumBase([discounted], 'pickup')).toBe(
+      calcPricing(discounted, null, null, true, true),
+    );
   });
 });

@@ -146,6 +146,8 @@ export function getDealsTvennutilbodDeliveryFee(deps: FeeDeps): Promise<void> {
 export function runFeeRule(orderMethod: string, deps: FeeDeps): void {
   const items = deps.items();
   if (orderMethod !== 'delivery') {
+    // A lookup started while the method was still delivery must not land now.
+    cancelFeeLookups();
     const fee = firstRef(items, (line) => isDeliveryFeeLine(line));
     if (fee) deps.deleteItemCart(fee);
     return;
