@@ -1,5 +1,5 @@
-import { useFeatureIsOn } from '@growthbook/growthbook-react';
-import { Fragment, useEffect, useMemo } from 'react';
+import { GrowthBookContext } from '@growthbook/growthbook-react';
+import { Fragment, useContext, useEffect, useMemo } from 'react';
 import { Image, View } from 'react-native';
 import useSWR from 'swr';
 
@@ -67,7 +67,9 @@ function MethodRow({ method, disabled }: { method: PaymentMethod; disabled: bool
 /** The gift cards, then the store's payment methods with the chosen one's fields. */
 export function PaymentSection(_props: PaymentSectionProps) {
   const client = useVorpex();
-  const rolloutTeya = useFeatureIsOn('rollout-teya');
+  // Without the flag service's provider (a screen rendered on its own) the
+  // flag keeps its default, off, rather than failing the checkout.
+  const rolloutTeya = useContext(GrowthBookContext).growthbook?.isOn('rollout-teya') ?? false;
   const checkout = useCheckout();
   const { order_method, payment_data } = checkout.state;
   const { selectPayment } = checkout.actions;
