@@ -7,6 +7,7 @@ import menuItems from '../sandbox/fixtures/menu-items.json';
 import products from '../sandbox/fixtures/products.json';
 
 import { excludedProductsFromDiscount } from '@/pricing/campaign';
+import { isDeliveryFeeProduct } from '@/pricing/cartLines';
 import { isPizza } from '@/pricing/catalogue';
 import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing/constants';
 import { inferExtras } from '@/pricing/rules';
@@ -167,7 +168,11 @@ function dealLine(deal: Deal, n: number): CartItem {
 export function sampleCart(count: number): CartItem[] {
   const plain = catalogue.filter(
     (product) =>
-      !isPizza(product) && !FEES.includes(product._id) && product.type !== 'variation_extras',
+      !isPizza(product) &&
+      // A fee product known only by its slug is a fee all the same.
+      !FEES.includes(product._id) &&
+      !isDeliveryFeeProduct(product) &&
+      product.type !== 'variation_extras',
   );
   const lefts = pizzas.filter((pizza) => !excludedProductsFromDiscount.includes(pizza._id));
   const sharesVariables = (a: Product, b: Product) =>
