@@ -5,6 +5,7 @@
 //
 //   npx tsx bench/checkout.bench.ts
 import { sheetCart } from './cartSheetSample';
+import { median, time } from './timing';
 
 import { checkoutSubtotals, couponMinimumBase, giftcardDue } from '@/pricing/cartTotals';
 import { calcCouponDiscount } from '@/pricing/coupon';
@@ -30,15 +31,6 @@ const cards = [
   { code: 'B', available: 10000 },
   { code: 'C', available: 25000 },
 ];
-
-function time(work: () => void): number {
-  const start = process.hrtime.bigint();
-  work();
-  return Number(process.hrtime.bigint() - start);
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const cart = sheetCart(50);
 let sink = 0;
