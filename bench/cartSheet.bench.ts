@@ -8,6 +8,7 @@
 //
 //   npx tsx bench/cartSheet.bench.ts
 import { sheetCart } from './cartSheetSample';
+import { median, time } from './timing';
 import { runJestBench } from './jestBench';
 
 import { cartAmount, cartTotals } from '@/pricing/cartTotals';
@@ -15,15 +16,6 @@ import { cartAmount, cartTotals } from '@/pricing/cartTotals';
 const TOTALS_LIMIT = 2;
 const RENDER_LIMIT = 10;
 const ROUNDS = 400;
-
-function time(work: () => void): number {
-  const start = process.hrtime.bigint();
-  work();
-  return Number(process.hrtime.bigint() - start);
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const cart = sheetCart(50);
 let sink = 0;

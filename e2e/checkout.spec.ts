@@ -29,6 +29,14 @@ const applyCoupon = (page: Page) => page.getByRole('button', { name: 'Virkja afs
 const couponButton = (page: Page) =>
   page.getByRole('button', { name: 'Nota afsláttarkóða', exact: true });
 
+/** The sample cart at a delivery checkout, its fee line landed. */
+async function openDeliveryCheckout(page: Page) {
+  await seedCart(page, lines());
+  await page.goto('/');
+  await reachCheckout(page, 'delivery');
+  await expect(summaryRow(page, 'fee')).toHaveCount(1);
+}
+
 test.beforeEach(async ({ page }) => {
   await atLunchTime(page);
   await signIn(page); // Jón, with saved addresses and gift cards
@@ -38,9 +46,7 @@ test.describe('checkout', () => {
   test('delivery to a saved address: the method, one fee line, the totals; pickup drops the fee', async ({
     page,
   }) => {
-    await seedCart(page, lines());
-    await page.goto('/');
-    await reachCheckout(page, 'delivery');
+    await openDeliveryCheckout(page);
 
     await expect(page.getByRole('heading', { name: 'GANGA FRÁ PÖNTUN' })).toBeVisible();
     const section = page.getByTestId('order-method-section');
@@ -100,10 +106,7 @@ test.describe('checkout', () => {
     page,
     guard,
   }) => {
-    await seedCart(page, lines());
-    await page.goto('/');
-    await reachCheckout(page, 'delivery');
-    await expect(summaryRow(page, 'fee')).toHaveCount(1);
+    await openDeliveryCheckout(page);
 
     await couponButton(page).click();
     await expect(couponSheet(page)).toBeVisible();
@@ -155,10 +158,7 @@ test.describe('checkout', () => {
   test('gift cards: the balance, the switch, a lower use after a removed line and a spent card; polled every 5 s', async ({
     page,
   }) => {
-    await seedCart(page, lines());
-    await page.goto('/');
-    await reachCheckout(page, 'delivery');
-    await expect(summaryRow(page, 'fee')).toHaveCount(1);
+    await openDeliveryCheckout(page);
 
     // 3.500 and 10.000 left; the spent, disabled and overspent cards count nothing.
     await expect(page.getByTestId('giftcard-balance')).toHaveText('Þín inneign: 13.500 Kr.');
@@ -192,10 +192,7 @@ test.describe('checkout', () => {
   test('"Versla áfram" opens the menu without the fee line; the next delivery checkout brings it back', async ({
     page,
   }) => {
-    await seedCart(page, lines());
-    await page.goto('/');
-    await reachCheckout(page, 'delivery');
-    await expect(summaryRow(page, 'fee')).toHaveCount(1);
+    await openDeliveryCheckout(page);
     await page.getByRole('button', { name: 'Versla áfram' }).click();
     await expect(page).toHaveURL(/\/order/);
     await openCart(page);

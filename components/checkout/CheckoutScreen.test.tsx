@@ -182,3 +182,21 @@ test('the note field shows the note the order will send', async () => {
   await waitFor(() => expect(probe.checkout.state.order_note).toBe('Engan lauk'));
   unmount();
 });
+
+test('"Versla áfram" takes the fee line out and opens the menu tab; the fee line draws no row', async () => {
+  const drink = named('Coca-Cola');
+  const { lines } = await openCheckout([
+    linesOf(FRIES),
+    linesOf(drink),
+    linesOf(named('Margaríta')),
+  ]);
+  await waitFor(() => expect(screen.getByTestId('summary-row-fee')).toBeTruthy());
+  expect(lines()).toHaveLength(4);
+  expect(screen.getAllByTestId('cart-row-remove')).toHaveLength(3);
+  fireEvent.press(screen.getByLabelText('Versla áfram'));
+  expect(lines().map((l) => (l.output as { _id: string })._id)).not.toContain(DELIVERY_PRODUCT_ID);
+  expect(mockReset).toHaveBeenCalledWith({
+    index: 0,
+    routes: [{ name: '(home)', params: { screen: 'order' } }],
+  });
+});

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { ChangeLink } from '@/components/checkout/order-method/ChangeLink';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -42,14 +43,10 @@ export function DeliveryDetail({ shippingData }: DeliveryDetailProps) {
         <View style={tw`flex-1`}>
           <View style={tw`row items-center justify-between`}>
             <Text style={tw`text-[13px] text-theme-light-text-secondary`}>Afhendingarstaður</Text>
-            <Pressable
+            <ChangeLink
               onPress={handleChangeAddress}
-              accessibilityRole="button"
               accessibilityLabel="Breyta sendingarheimilisfangi"
-              accessibilityLanguage="is-IS"
-            >
-              <Text style={tw`text-theme-light-primary font-publicsans-600`}>Breyta</Text>
-            </Pressable>
+            />
           </View>
           <Text testID="delivery-detail-address" style={tw`font-publicsans-600`}>
             {`${shippingData.address ?? ''}, ${shippingData.postcode ?? ''}`}

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { Branch } from '@/api/catalogue';
+import { ChangeLink } from '@/components/checkout/order-method/ChangeLink';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -39,14 +40,7 @@ export function PickupDetail({ branchData }: PickupDetailProps) {
             {`${branchData.business_name ?? ''}, ${branchData.address?.city ?? ''}`}
           </Text>
         </View>
-        <Pressable
-          onPress={handleChangeStore}
-          accessibilityRole="button"
-          accessibilityLabel="Breyta"
-          accessibilityLanguage="is-IS"
-        >
-          <Text style={tw`text-theme-light-primary font-publicsans-600`}>Breyta</Text>
-        </Pressable>
+        <ChangeLink onPress={handleChangeStore} accessibilityLabel="Breyta" />
       </View>
     </View>
   );
