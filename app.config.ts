@@ -53,6 +53,8 @@ const config: ExpoConfig = {
     privacyPolicyDocumentId: env('EXPO_PUBLIC_PRIVACY_POLICY_DOCUMENT_ID'),
     termsRef: env('EXPO_PUBLIC_TERMS_REF'),
     termsDocumentId: env('EXPO_PUBLIC_TERMS_DOCUMENT_ID'),
+    webCheckoutUrl: env('EXPO_PUBLIC_WEB_CHECKOUT_URL'),
+    brandDomain: env('EXPO_PUBLIC_BRAND_DOMAIN'),
   },
 };
 

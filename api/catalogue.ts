@@ -195,3 +195,25 @@ export async function getAllBranch(client: Vorpex, signal?: AbortSignal): Promis
   });
   return recordsOf<Branch>(response.data, 'branch list');
 }
+
+/**
+ * The products of a slug. The platform answers a slug query as a filtered
+ * product list; the caller takes the record whose slug it asked for.
+ */
+export async function getProductBySlug(
+  client: Vorpex,
+  slug: string,
+  signal?: AbortSignal,
+): Promise<unknown> {
+  const response = await client.get<Envelope>(`v2/products?slug=${encodeURIComponent(slug)}`, {
+    signal,
+  });
+  return response.data?.data;
+}
+
+/** The one product of a slug answer (a list or a single record), or undefined. */
+export function productOfSlugAnswer(answer: unknown, slug: string): Product | undefined {
+  const candidates = Array.isArray(answer) ? answer : [answer];
+  const found = candidates.find((entry) => isRecord(entry) && entry.slug === slug);
+  return found ? dropNullCategoryLinks(found as Product) : undefined;
+}

@@ -20,6 +20,8 @@ export type Settings = {
   privacyPolicyDocumentId: string;
   termsRef: string;
   termsDocumentId: string;
+  webCheckoutUrl: string;
+  brandDomain: string;
 };
 
 const KEYS: (keyof Settings)[] = [
@@ -40,6 +42,8 @@ const KEYS: (keyof Settings)[] = [
   'privacyPolicyDocumentId',
   'termsRef',
   'termsDocumentId',
+  'webCheckoutUrl',
+  'brandDomain',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

@@ -1,5 +1,5 @@
 // Renders the pizza tab with 100 and with 1,000 products and writes the median
-// times to the file named by MENU_BENCH_OUT. Run through bench/menu.bench.ts,
+// times to the file named by BENCH_OUT. Run through bench/menu.bench.ts,
 // which needs jest's React Native environment for it.
 import { act, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
@@ -116,6 +116,6 @@ test('pizza tab render time, 1,000 products against 100', async () => {
     times.large.push(await renderOnce(large.map((p) => ({ ...p }))));
   }
   const result = { small: median(times.small), large: median(times.large) };
-  if (process.env.MENU_BENCH_OUT) writeFileSync(process.env.MENU_BENCH_OUT, JSON.stringify(result));
+  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(result));
   expect(result.large).toBeGreaterThan(0);
 }, 120_000);

@@ -7,14 +7,13 @@
 //
 //   npx tsx bench/pricing.bench.ts
 import { sampleCart } from './pricingSample';
+import { timeOf } from './timing';
 
 import { calcPricing } from '@/pricing/engine';
 import type { CartItem } from '@/pricing/types';
 
 const CLONE_LIMIT = 0.5;
 const GROWTH_LIMIT = 15;
-const BATCHES = 15;
-const BATCH_MS = 40;
 
 let sink = 0;
 
@@ -22,25 +21,6 @@ function priceCart(cart: readonly CartItem[]): number {
   let total = 0;
   for (const line of cart) total += calcPricing(line);
   return total;
-}
-
-/** Median time of one call, from batches long enough for the clock. */
-function timeOf(run: () => void): number {
-  let calls = 1;
-  for (;;) {
-    const started = performance.now();
-    for (let i = 0; i < calls; i += 1) run();
-    if (performance.now() - started >= BATCH_MS) break;
-    calls *= 2;
-  }
-  const samples: number[] = [];
-  for (let b = 0; b < BATCHES; b += 1) {
-    const started = performance.now();
-    for (let i = 0; i < calls; i += 1) run();
-    samples.push((performance.now() - started) / calls);
-  }
-  samples.sort((x, y) => x - y);
-  return samples[Math.floor(samples.length / 2)];
 }
 
 const small = sampleCart(50);

@@ -7,8 +7,8 @@ import menuItems from '../sandbox/fixtures/menu-items.json';
 import products from '../sandbox/fixtures/products.json';
 
 import { excludedProductsFromDiscount } from '@/pricing/campaign';
+import { isDeliveryFeeProduct } from '@/pricing/cartLines';
 import { isPizza } from '@/pricing/catalogue';
-import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing/constants';
 import { inferExtras } from '@/pricing/rules';
 import type {
   CartItem,
@@ -46,7 +46,6 @@ const offers = menuItems as unknown as Record<string, Record<string, StoredOffer
 
 const STAMP = 1_714_740_000_000;
 const byId = new Map(catalogue.map((product) => [product._id, product]));
-const FEES = [DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID];
 
 export const pizzas = catalogue.filter((product) => Boolean(isPizza(product)));
 
@@ -167,7 +166,7 @@ function dealLine(deal: Deal, n: number): CartItem {
 export function sampleCart(count: number): CartItem[] {
   const plain = catalogue.filter(
     (product) =>
-      !isPizza(product) && !FEES.includes(product._id) && product.type !== 'variation_extras',
+      !isPizza(product) && !isDeliveryFeeProduct(product) && product.type !== 'variation_extras',
   );
   const lefts = pizzas.filter((pizza) => !excludedProductsFromDiscount.includes(pizza._id));
   const sharesVariables = (a: Product, b: Product) =>

@@ -79,7 +79,7 @@ test.describe('bottom tabs', () => {
 
     await page.getByTestId('cart-button').click();
     await expect(page.getByTestId('cart-modal')).toBeVisible();
-    await expect(page.getByTestId('cart-modal-line-count')).toContainText('2');
+    await expect(page.getByTestId('cart-modal-count')).toHaveText('3 vörur');
     await expect.poll(() => fillColor(page)).toBe('rgb(239, 239, 239)');
     await expect(page.getByTestId('cart-button-close-layer')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'test-results/frame-cart-open.png' });

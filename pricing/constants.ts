@@ -16,6 +16,13 @@ export const DELIVERY_TVENNUTILBOD_PRODUCT_SLUG = 'tvennutilbod-heimsendingargja
 /** The two-for offer. */
 export const TVENNUTILBOD_PRODUCT_ID = '639eb22ac5d139a41da5ad25';
 
+/** The products the add-ons screen offers before checkout. */
+export const ADD_ON_PRODUCT_IDS: readonly string[] = Object.freeze([
+  '638d5f0884ff42f72b3fdff5',
+  '638d5e7284ff42f72b3fa7f9',
+  '649316af12f1eef9be2a4782',
+]);
+
 /** Marks the deals tab, which lists deals rather than a category's products; no catalogue id. */
 export const DEALS_IDENTIFIER = '@deals-identifier';
 
@@ -79,3 +86,14 @@ export const NO_DISCOUNT_PRODUCT_IDS: readonly string[] = Object.freeze([
   '64809721938196b2730523cc',
   '6480857e938196b273039a1f',
 ]);
+
+/** The platform ids of the branches the postcode rules name. */
+export const BRANCH_IDS = {
+  litlatun: '63646e1753769cff4797b601',
+  fjardargata: '63646d7153769cff4797b56f',
+  fellsmuli: '6363ea4bd12054b1fbbd5114',
+  hverafold: '63646e0053769cff4797b5ee',
+  louholar: '63646e3953769cff4797b614',
+  hringbraut: '63646dec53769cff4797b5db',
+  nupalind: '63646e5653769cff4797b627',
+} as const;

@@ -20,7 +20,7 @@ const isControlPath = (url: string) => url.startsWith(CONTROL_PREFIX);
 const BASE: FastifyCorsOptions = {
   credentials: true,
   methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-  allowedHeaders: ['content-type', 'accept', 'authorization', 'user'],
+  allowedHeaders: ['content-type', 'accept', 'authorization', 'user', 'idempotency-key'],
   exposedHeaders: ['x-token'],
   maxAge: 600,
 };

@@ -22,6 +22,8 @@ export function sandboxEnv({ apiPort, host = '127.0.0.1' }) {
     EXPO_PUBLIC_PRIVACY_POLICY_DOCUMENT_ID: 'ZsPersonuvernd01',
     EXPO_PUBLIC_TERMS_REF: 'ZsBrekonTerms001',
     EXPO_PUBLIC_TERMS_DOCUMENT_ID: 'ZsSkilmalar00001',
+    EXPO_PUBLIC_WEB_CHECKOUT_URL: `${base}/web-checkout`,
+    EXPO_PUBLIC_BRAND_DOMAIN: 'brekon.is',
   };
 }
 

@@ -1,7 +1,7 @@
 // The cart without React: the merge, what is saved, how a stored cart is read
 // back, and the store that runs actions with their saves. The storage is handed
 // in, so the provider, the tests and the benchmark share all of it.
-import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing/constants';
+import { isDeliveryFeeLine } from '@/pricing/cartLines';
 import type { CartItem } from '@/pricing/types';
 import type { Action, ActionTypeTable } from '@/state/useAutoDispatcher';
 import { arraysEqual } from '@/util/compare';
@@ -99,11 +99,7 @@ export function addWithMerge(items: CartItem[], line: CartItem, newRef: () => st
   return next;
 }
 
-export function isDeliveryFeeLine(line: CartItem): boolean {
-  if (line.splitMode === true) return false;
-  const id = singleOf(line)._id;
-  return id === DELIVERY_PRODUCT_ID || id === DELIVERY_TVENNUTILBOD_PRODUCT_ID;
-}
+export { isDeliveryFeeLine };
 
 /** The lines that survive a restart: not half-and-half, not a delivery fee. */
 export function storableLines(items: CartItem[]): CartItem[] {

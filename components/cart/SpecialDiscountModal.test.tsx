@@ -50,6 +50,23 @@ describe('SpecialDiscountModal', () => {
     },
   );
 
+  test('while the campaign runs: its title, line and two cards with their hints', async () => {
+    mockCampaign.discountActive = true;
+    renderPrompt();
+    await act(async () => {});
+    expect(screen.getByText('Special Discount!')).toBeTruthy();
+    expect(screen.getByText('50% afsláttur af sóttum pizzum af matseðli')).toBeTruthy();
+    expect(screen.getByLabelText('Heimsending').props.accessibilityHint).toBe(
+      'Pöntunin verður heimsend',
+    );
+    expect(screen.getByLabelText('sótt').props.accessibilityHint).toBe(
+      'Þú sækir pöntunina á útsölustað Brekon',
+    );
+    // The pickup card shows its badge in place of the description.
+    expect(screen.getByText('50% Special Discount!')).toBeTruthy();
+    expect(screen.queryByText('Þú sækir pöntunina á útsölustað Brekon')).toBeNull();
+  });
+
   test('a press on the backdrop closes it without choosing', async () => {
     mockCampaign.discountActive = true;
     const setOrderType = renderPrompt();

@@ -1,19 +1,25 @@
-import { router, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 
+import { cancelFeeLookups } from '@/components/checkout/deliveryFee';
+import { useLeaveToMenu } from '@/components/checkout/navigation';
+import { Colors } from '@/components/ui/Colors';
 import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
 import { isDeliveryFeeLine } from '@/state/cartCore';
 import { useCart } from '@/state/CartContext';
 
 function CheckoutBack() {
   const { state, actions } = useCart();
+  const leaveToMenu = useLeaveToMenu();
   return (
     <LayoutHeaderLeft
       handlePress={() => {
         // The fee line belongs to the checkout's delivery step; leaving the
-        // checkout takes it out so the cart shows only what was chosen.
+        // checkout takes it out so the cart shows only what was chosen, and a
+        // lookup still under way must not put it back.
+        cancelFeeLookups();
         const fee = state.items.find((line) => isDeliveryFeeLine(line));
         if (fee) actions.deleteItemCart(fee.ref);
-        router.navigate('/(home)/order');
+        leaveToMenu();
       }}
     />
   );
@@ -25,7 +31,8 @@ export function CheckoutLayout() {
       screenOptions={{
         title: 'GANGA FRÁ PÖNTUN',
         headerTitleAlign: 'center',
-        headerTitleStyle: { fontFamily: 'Khand_600SemiBold' },
+        headerTitleStyle: { fontFamily: 'Khand_600SemiBold', color: Colors.light.text },
+        headerStyle: { backgroundColor: Colors.light.background },
         headerShadowVisible: false,
         headerLeft: ({ canGoBack }) => (canGoBack ? <CheckoutBack /> : null),
       }}

@@ -175,11 +175,12 @@ describe('rowAmounts', () => {
     ['no discount, two', {}, 'delivery', 2, { amount: 700, full: 1000, percent: 30 }],
     ['own 50% counting now', pickupOnly, 'pickup', 1, { amount: 250, full: 500, percent: 50 }],
     [
-      'own 50% for the other method: percentage still shown',
+      // The add-on line is charged its own percentage under either method.
+      'own 50% for the other method: charged and shown all the same',
       pickupOnly,
       'delivery',
       1,
-      { amount: 350, full: 500, percent: 50 },
+      { amount: 250, full: 500, percent: 50 },
     ],
     [
       'own 10% is less than the add-on discount',

@@ -1,7 +1,7 @@
 // List prices of the menu's cards and rows. These keep the fraction a
 // percentage leaves (toCurrency shows it with one decimal); only the pricing
 // engine rounds.
-import { discountPercentAddOns } from '@/pricing/campaign';
+import { addOnPercentOf } from '@/pricing/cartLines';
 import { getIsProductDiscounted } from '@/pricing/catalogue';
 import { SIZE_VARIABLE_ID } from '@/pricing/constants';
 import type { Product, ProductDiscount, ProductVariation } from '@/pricing/types';
@@ -172,13 +172,14 @@ export function rowAmounts({
   const discounted = getIsProductDiscounted(product, orderMethod);
   const listPrice = getProductPrice(product, unitPrice, discounted);
   if (isAddOns) {
-    const discount = discountOf(product);
-    const ownPercent = discount?.type === 'percent' ? numberOr(discount.amount, 0) : 0;
+    // The price the cart and the checkout will charge for the add-on line:
+    // the percentage shown, whatever the order method.
+    const percent = addOnPercentOf(product);
     return {
       kind: 'add-on',
-      amount: Math.min((unitPrice * (100 - discountPercentAddOns)) / 100, listPrice) * quantity,
+      amount: ((unitPrice * (100 - percent)) / 100) * quantity,
       full: unitPrice * quantity,
-      percent: Math.max(discountPercentAddOns, ownPercent),
+      percent,
     };
   }
   return {

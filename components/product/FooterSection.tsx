@@ -36,6 +36,15 @@ export function lineOf(state: ProductState, ref: string): CartItem {
   };
 }
 
+/**
+ * The edited line keeps the add-on mark of the line it replaces: the mark is
+ * what prices it as an add-on, and the product screen cannot set it again.
+ */
+export function keepAddOnMark(line: CartItem, items: readonly CartItem[]): CartItem {
+  const replaced = items.find((item) => item.ref === line.ref);
+  return replaced?.isAddOns === undefined ? line : { ...line, isAddOns: replaced.isAddOns };
+}
+
 /** The composition as the deal menu's entry takes it: both halves, the receiver's own copies. */
 export function dealHalvesOf(state: ProductState): { output: DealHalves; splitMode: boolean } {
   const { left, right } = state.output;
@@ -160,7 +169,7 @@ export function FooterSection() {
   const insets = useSafeAreaInsets();
   const { mode, editingRef, quickBack } = useProductRoute();
   const { state } = useProduct();
-  const { actions: cart } = useCart();
+  const { state: cartState, actions: cart } = useCart();
   const { actions: deals } = useDeals();
   const editing = mode === 'editing' && Boolean(editingRef);
   const label = editing ? LABELS.editing : LABELS[mode === 'deal' ? 'deal' : 'creating'];
@@ -170,7 +179,7 @@ export function FooterSection() {
   const handlePress = () => {
     if (!isComplete(state)) return;
     if (editing) {
-      cart.updateItemInCart(lineOf(state, editingRef as string));
+      cart.updateItemInCart(keepAddOnMark(lineOf(state, editingRef as string), cartState.items));
       goBackOrMenu();
     } else if (mode === 'deal') {
       deals.addItemWithExtrasdata(dealHalvesOf(state));

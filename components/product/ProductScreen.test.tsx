@@ -169,7 +169,8 @@ describe('editing a line', () => {
     expect(lines()).toHaveLength(1);
     const [line] = lines();
     expect(line.ref).toBe('line-1');
-    expect(line.isAddOns).toBeUndefined();
+    // An add-on line stays one: its discount goes with the mark.
+    expect(line.isAddOns).toBe(true);
     expect(toppingIds(line.output as ProductSelection)).toEqual(['top-mozzarella', 'top-ham']);
   });
 

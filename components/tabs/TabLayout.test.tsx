@@ -126,7 +126,7 @@ describe('TabLayout', () => {
 
     fireEvent.press(screen.getByTestId('cart-button'));
     expect(screen.getByTestId('cart-modal')).toBeTruthy();
-    expect(screen.getByTestId('cart-modal-line-count')).toHaveTextContent('Línur í körfu: 2');
+    expect(screen.getByTestId('cart-modal-count')).toHaveTextContent('3 vörur');
     expect(router.getPathname()).toBe('/');
 
     fireEvent.press(screen.getByTestId('cart-button'));

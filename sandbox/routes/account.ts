@@ -54,14 +54,27 @@ export function accountRoutes(api: Api): void {
     if (customerOf(session)._id !== target._id) {
       throw new HttpError(403, 'A customer can only change their own record');
     }
-    const { login_platform } = bodyOf(request);
-    if (typeof login_platform !== 'string' || !login_platform.trim()) {
+    const { login_platform, delivery_address } = bodyOf(request);
+    if (login_platform === undefined && delivery_address === undefined) {
+      throw new HttpError(400, 'Give login_platform or delivery_address');
+    }
+    if (
+      login_platform !== undefined &&
+      (typeof login_platform !== 'string' || !login_platform.trim())
+    ) {
       throw new HttpError(400, 'login_platform must be a non-empty text');
     }
-    const platforms = target.login_info?.login_platform ?? [];
-    if (!platforms.includes(login_platform)) {
-      target.login_info = { ...target.login_info, login_platform: [...platforms, login_platform] };
+    const addresses = delivery_address === undefined ? undefined : savedAddresses(delivery_address);
+    if (typeof login_platform === 'string') {
+      const platforms = target.login_info?.login_platform ?? [];
+      if (!platforms.includes(login_platform)) {
+        target.login_info = {
+          ...target.login_info,
+          login_platform: [...platforms, login_platform],
+        };
+      }
     }
+    if (addresses) target.delivery_address = addresses;
     touch(target);
     return ok(request, reply, target);
   });
@@ -172,3 +185,35 @@ export function accountRoutes(api: Api): void {
 }
 
 const randomId = () => randomBytes(12).toString('hex');
+
+const MAX_SAVED_ADDRESSES = 4;
+const ADDRESS_FIELDS = ['address', 'postcode', 'address_detail', 'note'] as const;
+
+/** A customer's saved delivery addresses as the platform takes them: at most four, no two alike. */
+function savedAddresses(value: unknown): Record<string, string>[] {
+  if (!Array.isArray(value)) throw new HttpError(400, 'delivery_address must be a list');
+  if (value.length > MAX_SAVED_ADDRESSES) {
+    throw new HttpError(400, `delivery_address holds at most ${MAX_SAVED_ADDRESSES} addresses`);
+  }
+  const list = value.map((entry) => {
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) {
+      throw new HttpError(400, 'Each delivery address must be a record');
+    }
+    const record = entry as Record<string, unknown>;
+    const out: Record<string, string> = {};
+    for (const field of ADDRESS_FIELDS) {
+      const text = record[field] ?? '';
+      if (typeof text !== 'string' || text.length > 200) {
+        throw new HttpError(400, `${field} must be a text of at most 200 characters`);
+      }
+      out[field] = text;
+    }
+    if (!out.address.trim() || !out.postcode.trim()) {
+      throw new HttpError(400, 'Each delivery address needs an address and a postcode');
+    }
+    return out;
+  });
+  const keys = new Set(list.map((entry) => `${entry.address}\n${entry.postcode}`));
+  if (keys.size !== list.length) throw new HttpError(400, 'The same address is given twice');
+  return list;
+}

@@ -1,5 +1,6 @@
 import { HttpError, ok, one, queryOf, type Api } from '../http';
 import type { CategoryLink, Product } from '../types';
+import { productsBySlug } from './productSlug';
 
 const linkId = (link: CategoryLink): string | null => {
   const category = link?.category;
@@ -16,6 +17,8 @@ export function catalogueRoutes(api: Api): void {
   );
 
   api.route('GET', '/v2/products', 'store', (request, reply) => {
+    const slug = one(queryOf(request), 'slug');
+    if (slug !== undefined) return ok(request, reply, productsBySlug(state.data.products, slug));
     const wanted = one(queryOf(request), 'categories');
     let list: Product[] = state.data.products;
     if (wanted !== undefined) {

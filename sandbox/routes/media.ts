@@ -2,12 +2,14 @@ import type { FastifyReply } from 'fastify';
 
 import { HttpError, type Api } from '../http';
 import { cmsNameOf, drawPicture, productKindOf, type PictureKind } from '../pictures';
+import { flagFeatures } from './payments';
 
 const FILE = /^[a-z0-9][a-z0-9-]{0,80}\.svg$/;
 const FOLDERS: Record<string, (file: string) => PictureKind> = {
   products: productKindOf,
   deals: () => 'deal',
   tags: () => 'tag',
+  payments: () => 'cms',
 };
 
 function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
@@ -25,10 +27,10 @@ export function mediaRoutes(api: Api): void {
   // The network-state library asks here whether the "internet" is reachable.
   api.route('GET', '/reachability', 'public', (_request, reply) => reply.code(204).send());
 
-  // The feature-flag service: the sandbox turns no flag on, so every flag
-  // keeps the default the app gives it.
+  // The feature-flag service: no flag is on until a test switches one
+  // (`/__control/payments/flags`); the others keep the app's defaults.
   api.route('GET', '/api/features/:clientKey', 'public', (_request, reply) =>
-    reply.send({ status: 200, features: {}, dateUpdated: '2026-12-01T00:00:00Z' }),
+    reply.send({ status: 200, features: flagFeatures(state), dateUpdated: '2026-12-01T00:00:00Z' }),
   );
 
   api.route('GET', '/images/:folder/:file', 'public', (request, reply) => {

@@ -1,0 +1,295 @@
+import branches from '@/sandbox/fixtures/branches.json';
+import products from '@/sandbox/fixtures/products.json';
+
+import { withLoopback } from '@test/loopback';
+import type { Vorpex } from '@/api/vorpex';
+import {
+  ORDER_FAILED,
+  PAYMENT_START_FAILED,
+  placeOrder,
+  UNKNOWN_METHOD,
+  type PlaceOrderDeps,
+} from '@/components/checkout/placeOrder';
+import type { CartItem, Product } from '@/pricing/types';
+import { placingState } from '@/sandbox/routes/orders';
+import { initialState, type CheckoutState, type PaymentData } from '@/state/CheckoutContext';
+
+const api = withLoopback();
+
+const JON = {
+  _id: '6d4912f549b8fbf6da4c7058',
+  name: 'Jón Jónsson',
+  phone: { phone_number: '+3546901234' },
+  email: { email_address: 'jon.jonsson@example.is', email_verified: true },
+  login_info: { login_platform: ['mobile'] },
+} as unknown as PlaceOrderDeps['user'];
+const LITLATUN = branches[0] as unknown as NonNullable<CheckoutState['branch']>;
+// A Friday lunch hour in Reykjavík, when the branch is open; and three at night.
+const LUNCH = () => Date.parse('2027-01-01T12:30:00Z');
+const NIGHT = () => Date.parse('2027-01-01T03:00:00Z');
+
+const product = (id: string) => (products as unknown as Product[]).find((p) => p._id === id)!;
+const FRIES = product('638d5c8384ff42f72b3f385e');
+const cartOf = (...lines: Product[]): CartItem[] =>
+  lines.map((p, n) => ({
+    ref: `ref-${n}`,
+    quantity: 1,
+    splitMode: false,
+    output: { _id: p._id, _data: p, variables: [], extras: [] },
+  }));
+
+const pickup: CheckoutState = {
+  ...initialState,
+  order_method: 'pickup',
+  branch: LITLATUN,
+  order_note: 'Sótt kl. 13',
+};
+
+function setup(patch: Partial<PlaceOrderDeps> = {}) {
+  const actions = {
+    updateError: jest.fn(),
+    updateOrder: jest.fn(),
+    updatePaymentResult: jest.fn(),
+    resetAfterCheckout: jest.fn(),
+  };
+  const deps: PlaceOrderDeps = {
+    client: api.client,
+    checkout: pickup,
+    actions,
+    user: JON,
+    items: cartOf(FRIES),
+    resetCart: jest.fn(),
+    resetToThankYou: jest.fn(),
+    navigateToThankYou: jest.fn(),
+    attemptKey: () => '3b2a1c0d-9e8f-4a7b-8c6d-5e4f3a2b1c0d',
+    endAttempt: jest.fn(),
+    report: jest.fn(),
+    clock: LUNCH,
+    retryDelay: 5,
+    timeout: 400,
+    ...patch,
+  };
+  return { deps, actions };
+}
+
+const pay = (method: string | null, fields: Record<string, string> = {}): PaymentData => ({
+  payment_method: method,
+  ...fields,
+});
+const created = () => api.sandbox.sandbox.data.orders.filter((o) => o.platform === 'mobile');
+const orderPosts = () => api.requests({ method: 'POST', path: '/v2/orders' });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('placeOrder: checks before anything is sent', () => {
+  test.each<[string, Partial<PlaceOrderDeps>, PaymentData, string]>([
+    ['no client', { client: null }, pay('cash'), 'Missing api'],
+    ['no method', {}, pay(null), 'Missing payment method'],
+    [
+      'a delivery without its address',
+      { checkout: { ...pickup, order_method: 'delivery' } },
+      pay('aur'),
+      'Missing shipping address',
+    ],
+    ['no branch', { checkout: { ...pickup, branch: undefined } }, pay('cash'), 'Missing branch'],
+    ['a branch closed now', { clock: NIGHT }, pay('cash'), 'The store you selected is not open'],
+    [
+      'a delivery whose branch is closed now',
+      {
+        clock: NIGHT,
+        checkout: {
+          ...pickup,
+          order_method: 'delivery',
+          shipping: { ...pickup.shipping, address: 'Laugavegur 28', postcode: '101' },
+        },
+      },
+      pay('aur'),
+      'The store you selected is not open',
+    ],
+    [
+      'a deal line it cannot read',
+      {
+        items: [
+          {
+            ref: 'd',
+            quantity: 1,
+            splitMode: false,
+            output: {
+              _id: 'x',
+              _data: { _id: 'x', deals_type: 'combo' },
+              variables: [],
+              extras: [],
+            },
+          } as CartItem,
+        ],
+      },
+      pay('cash'),
+      'Wrong formated cart',
+    ],
+  ])('%s shows its text and sends no order', async (_name, patch, data, message) => {
+    const { deps, actions } = setup(patch);
+    await placeOrder(deps, data);
+    expect(actions.updateError).toHaveBeenLastCalledWith(message);
+    expect(orderPosts()).toHaveLength(0);
+    expect(deps.report).toHaveBeenCalledWith(expect.any(Error), {
+      tags: { screen: 'checkout' },
+      context: { checkout_state: expect.any(Object) },
+    });
+  });
+});
+
+describe('placeOrder: cash and gift-card orders', () => {
+  test('a cash order ends on the thank-you page as the only screen, with the cart emptied', async () => {
+    const { deps, actions } = setup();
+    await placeOrder(deps, pay('cash'));
+    const [order] = created();
+    expect(order).toMatchObject({ order_status: 'processing', payment_id: 'cash' });
+    expect(orderPosts()[0].body).toMatchObject({
+      order_method: 'pickup',
+      branch: LITLATUN._id,
+      order_note: 'Sótt kl. 13',
+      platform: 'mobile',
+      customer_id: JON!._id,
+      items: [{ product_id: FRIES._id, quantity: 1, item_note: '', extras: [] }],
+    });
+    expect(actions.updateOrder).toHaveBeenCalledWith(expect.objectContaining({ _id: order._id }));
+    expect(deps.resetToThankYou).toHaveBeenCalledWith(order._id);
+    expect(actions.resetAfterCheckout).toHaveBeenCalled();
+    expect(deps.resetCart).toHaveBeenCalled();
+    expect(actions.updatePaymentResult).not.toHaveBeenCalled();
+    expect(deps.report).not.toHaveBeenCalled();
+  });
+
+  test('a gift-card order is created waiting for payment, with the codes, and ends the same way', async () => {
+    const giftcard = [{ individual_giftcard: { code: 'BREKON-5000-AAAA' } }];
+    const { deps } = setup({ checkout: { ...pickup, giftcard } as CheckoutState });
+    await placeOrder(deps, pay('giftcard'));
+    expect(created()[0]).toMatchObject({
+      order_status: 'waiting_payment',
+      giftcard_code: ['BREKON-5000-AAAA'],
+    });
+    expect(deps.resetToThankYou).toHaveBeenCalledWith(created()[0]._id);
+  });
+
+  test('one order when the first attempt timed out after the platform stored it', async () => {
+    placingState(api.sandbox.sandbox).outcomes.push({
+      mode: 'store-then-hang',
+      status: 500,
+      message: '',
+      remaining: 1,
+    });
+    const { deps } = setup();
+    await placeOrder(deps, pay('cash'));
+    expect(orderPosts()).toHaveLength(2);
+    expect(created()).toHaveLength(1);
+    expect(deps.resetToThankYou).toHaveBeenCalledWith(created()[0]._id);
+  });
+});
+
+describe('placeOrder: failures', () => {
+  test('a refused order shows the platform message and leaves nothing to withdraw', async () => {
+    api.fault({ path: '/v2/orders', status: 400, message: 'Ekki tekið við pöntunum núna' });
+    const { deps, actions } = setup();
+    await placeOrder(deps, pay('cash'));
+    expect(actions.updateError).toHaveBeenLastCalledWith('Ekki tekið við pöntunum núna');
+    expect(api.requests({ method: 'DELETE' })).toHaveLength(0);
+    expect(deps.resetCart).not.toHaveBeenCalled();
+  });
+
+  test('an order answer it cannot read is a failure: no thank-you, the order withdrawn', async () => {
+    const stripped = {
+      ...api.client,
+      post: async (...args: Parameters<Vorpex['post']>) => {
+        const response = await api.client.post(...args);
+        const order = (response.data as { data: { data: Record<string, unknown> } }).data.data;
+        delete order.total;
+        return response;
+      },
+      delete: api.client.delete.bind(api.client),
+    } as unknown as Vorpex;
+    const { deps, actions } = setup({ client: stripped });
+    await placeOrder(deps, pay('cash'));
+    await settle();
+    expect(actions.updateError).toHaveBeenLastCalledWith(ORDER_FAILED);
+    expect(deps.resetToThankYou).not.toHaveBeenCalled();
+    expect(created()).toHaveLength(0);
+  });
+
+  test.each<[string, PaymentData, string]>([
+    ['a failed Aur start', pay('aur', { phone: '6901234' }), PAYMENT_START_FAILED],
+    ['a method the app cannot pay with', pay('pei'), UNKNOWN_METHOD],
+  ])('%s withdraws the order and says so', async (_name, data, message) => {
+    const { deps, actions } = setup();
+    await placeOrder(deps, data);
+    await settle();
+    expect(actions.updateError).toHaveBeenLastCalledWith(message);
+    expect(api.requests({ method: 'DELETE' })).toHaveLength(1);
+    expect(created()).toHaveLength(0);
+    expect(deps.resetCart).not.toHaveBeenCalled();
+    const report = JSON.stringify((deps.report as jest.Mock).mock.calls, (_k, v) =>
+      v instanceof Error ? v.message : v,
+    );
+    expect(report).not.toMatch(new RegExp(`6901234|MobileApp|${api.storeId}`));
+  });
+
+  test('a withdrawal that fails is logged without the credential', async () => {
+    api.sandbox.sandbox.addFault({
+      path: '/v2/orders/default/',
+      match: 'prefix',
+      method: 'DELETE',
+      mode: 'fail',
+      status: 500,
+      message: 'Gat ekki eytt',
+      remaining: null,
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const { deps } = setup();
+      await placeOrder(deps, pay('pei'));
+      await settle();
+      const lines = log.mock.calls.map((call) => call.join(' '));
+      expect(lines).toContainEqual(expect.stringMatching(/^error deleting order: DELETE .* 500/));
+      expect(lines.join('\n')).not.toMatch(new RegExp(`MobileApp|${api.storeId}`));
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  test('with gift cards paying part, the provider is asked for the rest only', async () => {
+    const giftcard = [{ individual_giftcard: { code: 'BREKON-5000-AAAA' } }];
+    const { deps } = setup({
+      checkout: { ...pickup, giftcard } as CheckoutState,
+      giftcardUsage: 500,
+    });
+    await placeOrder(deps, pay('aur', { phone: '6901234' }));
+    await settle();
+    const [start] = api.requests({ method: 'POST', path: '/v2/payments/aur/pay' });
+    expect(start.body).toMatchObject({ amount: FRIES.base_price! - 500 });
+  });
+
+  test('a card-gateway order stores its result and stays for the card flow', async () => {
+    const { deps, actions } = setup();
+    await placeOrder(deps, pay('teya-rpg'));
+    expect(actions.updatePaymentResult).toHaveBeenCalledWith({ payment_type: 'teya-rpg' });
+    expect(created()).toHaveLength(1);
+    expect(deps.resetToThankYou).not.toHaveBeenCalled();
+  });
+
+  test('the crash report carries no card fields, phone or typed payment values', async () => {
+    const typed = pay('cash', {
+      card_number: '4111111111111111',
+      card_expiry: '12/29',
+      card_cvc: '123',
+      phone: '6901234',
+    });
+    const checkout = {
+      ...pickup,
+      payment_data: typed,
+      billing: { name: 'Jón', email: 'jon@example.is', phone: '+3546901234' },
+    };
+    const { deps } = setup({ checkout, clock: NIGHT });
+    await placeOrder(deps, typed);
+    const [, context] = (deps.report as jest.Mock).mock.calls[0];
+    expect(context.context.checkout_state.payment_data).toEqual({ payment_method: 'cash' });
+    expect(JSON.stringify(context)).not.toMatch(/4111|12\/29|"123"|6901234|\+3546901234/);
+  });
+});

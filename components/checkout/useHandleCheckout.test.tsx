@@ -1,0 +1,104 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import branches from '@/sandbox/fixtures/branches.json';
+import products from '@/sandbox/fixtures/products.json';
+
+import { withLoopback } from '@test/loopback';
+import type { OrderPayload } from '@/api/orders';
+import { createAttemptKeys, useHandleCheckout } from '@/components/checkout/useHandleCheckout';
+import { AppProviders, seen } from '@test/render';
+import type { Product } from '@/pricing/types';
+import type { CheckoutState } from '@/state/CheckoutContext';
+
+jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock());
+const mockReset = jest.fn();
+jest.mock('expo-router', () => ({
+  useNavigation: () => ({
+    getState: () => ({ routeNames: ['(home)', 'checkout', 'thank-you/index'] }),
+    reset: mockReset,
+    navigate: jest.fn(),
+  }),
+}));
+
+const api = withLoopback();
+const FRIES = (products as unknown as Product[]).find((p) => p._id === '638d5c8384ff42f72b3f385e')!;
+const orderPosts = () => api.requests({ method: 'POST', path: '/v2/orders' });
+
+function setup() {
+  const probe = seen;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProviders>{children}</AppProviders>
+  );
+  const hook = renderHook(() => useHandleCheckout(), { wrapper });
+  act(() => {
+    probe.checkout!.actions.setOrderType('pickup');
+    probe.checkout!.actions.updateBranch(
+      branches[0] as unknown as NonNullable<CheckoutState['branch']>,
+    );
+    probe.cart!.actions.addItemToCart({
+      ref: '',
+      quantity: 1,
+      splitMode: false,
+      output: { _id: FRIES._id, _data: FRIES, variables: [], extras: [] },
+    });
+  });
+  return { hook, probe };
+}
+
+beforeEach(() => {
+  mockReset.mockClear();
+  // Opening hours are judged on the clock: a weekday lunch hour in Reykjavík.
+  jest.useFakeTimers({
+    now: new Date('2027-01-06T12:30:00Z'),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'setTimeout',
+      'setInterval',
+      'clearTimeout',
+      'clearInterval',
+      'queueMicrotask',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+test('a double tap places one order', async () => {
+  const { hook, probe } = setup();
+  await act(async () => {
+    const first = hook.result.current.handleCheckout({ payment_method: 'cash' });
+    const second = hook.result.current.handleCheckout({ payment_method: 'cash' });
+    await Promise.all([first, second]);
+  });
+  expect(orderPosts()).toHaveLength(1);
+  expect(mockReset).toHaveBeenCalledWith({
+    index: 0,
+    routes: [{ name: 'thank-you/index', params: { order_id: expect.any(String) } }],
+  });
+  expect(probe.cart!.state.items).toEqual([]);
+  expect(hook.result.current.isLoadingOrder).toBe(false);
+});
+
+describe('attempt keys', () => {
+  const payload = { items: [1] } as unknown as OrderPayload;
+  const other = { items: [2] } as unknown as OrderPayload;
+
+  test('a new key for every attempt whose answer came back', () => {
+    let n = 0;
+    const keys = createAttemptKeys(() => `key-${++n}`);
+    expect(keys.keyFor(payload)).toBe('key-1');
+    keys.end(false);
+    expect(keys.keyFor(payload)).toBe('key-2');
+  });
+
+  test('after a lost answer the same order is asked for with the same key, another order not', () => {
+    let n = 0;
+    const keys = createAttemptKeys(() => `key-${++n}`);
+    keys.keyFor(payload);
+    keys.end(true);
+    expect(keys.keyFor(payload)).toBe('key-1');
+    keys.end(true);
+    expect(keys.keyFor(other)).toBe('key-2');
+  });
+});

@@ -1,0 +1,122 @@
+import { randomUUID } from 'expo-crypto';
+import { useNavigation } from 'expo-router';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import type { OrderPayload } from '@/api/orders';
+import { useVorpex } from '@/api/vorpex';
+import { placeOrder } from '@/components/checkout/placeOrder';
+import { AuthContext } from '@/state/AuthContext';
+import { useCalculation } from '@/state/CalculationContext';
+import { useCart } from '@/state/CartContext';
+import { useCheckout, type PaymentData } from '@/state/CheckoutContext';
+import { captureException } from '@/util/platform/crashReporter';
+
+type Navigator = {
+  getParent?: () => Navigator | undefined;
+  getState?: () => { routeNames?: string[] } | undefined;
+  reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+  navigate: (name: string, params?: object) => void;
+};
+
+const THANK_YOU = 'thank-you/index';
+
+/**
+ * The idempotency keys of the checkout's attempts: a fresh one for each, except
+ * that an attempt whose answer was lost (the order may exist) hands its key to
+ * the next attempt for the very same order.
+ */
+export function createAttemptKeys(newKey: () => string) {
+  let lost: { key: string; body: string } | null = null;
+  let current: { key: string; body: string } | null = null;
+  return {
+    keyFor(payload: OrderPayload): string {
+      const body = JSON.stringify(payload);
+      const key = lost && lost.body === body ? lost.key : newKey();
+      current = { key, body };
+      return key;
+    },
+    end(answerLost: boolean) {
+      lost = answerLost ? current : null;
+    },
+  };
+}
+
+/** The app's root stack, above the checkout's own: the one that holds the thank-you route. */
+function rootStackOf(navigation: Navigator): Navigator {
+  let current: Navigator | undefined = navigation;
+  while (current) {
+    if (current.getState?.()?.routeNames?.includes(THANK_YOU)) return current;
+    current = current.getParent?.();
+  }
+  return navigation;
+}
+
+/**
+ * What the confirm button runs, and whether it is running. A second press
+ * while an attempt runs does nothing (the guard is set before anything is
+ * awaited, so a double tap cannot slip between two renders). Each attempt
+ * sends one idempotency key with every re-send; an attempt whose answer was
+ * lost hands its key to the next attempt for the same order, so pressing
+ * again after a timeout finds the order the platform may already hold.
+ */
+export function useHandleCheckout() {
+  const client = useVorpex();
+  const navigation = useNavigation() as unknown as Navigator;
+  const checkout = useCheckout();
+  const cart = useCart();
+  const user = useContext(AuthContext).state.user;
+  const giftcardUsage = useCalculation().state.giftcardTotalUsage;
+  const [isLoadingOrder, setIsLoadingOrder] = useState(false);
+  const running = useRef(false);
+  const [keys] = useState(() => createAttemptKeys(randomUUID));
+
+  // The latest state, read when the press happens rather than when the
+  // callback was made.
+  const latest = useRef({ client, navigation, checkout, cart, user, giftcardUsage });
+  useEffect(() => {
+    latest.current = { client, navigation, checkout, cart, user, giftcardUsage };
+  });
+
+  const handleCheckout = useCallback(
+    async (paymentData: PaymentData) => {
+      if (running.current) return;
+      running.current = true;
+      setIsLoadingOrder(true);
+      const now = latest.current;
+      now.checkout.actions.updateError(null);
+      try {
+        await placeOrder(
+          {
+            client: now.client,
+            checkout: now.checkout.state,
+            actions: now.checkout.actions,
+            user: now.user,
+            items: now.cart.state.items,
+            resetCart: () => now.cart.actions.resetCart(),
+            resetToThankYou: (orderId) =>
+              rootStackOf(now.navigation).reset({
+                index: 0,
+                routes: [{ name: THANK_YOU, params: { order_id: orderId } }],
+              }),
+            navigateToThankYou: (orderId) => {
+              const root = rootStackOf(now.navigation);
+              if (orderId) root.navigate(THANK_YOU, { order_id: orderId });
+              else root.navigate('(home)');
+            },
+            attemptKey: keys.keyFor,
+            endAttempt: keys.end,
+            report: captureException,
+            giftcardUsage: now.giftcardUsage,
+          },
+          paymentData,
+        );
+      } finally {
+        running.current = false;
+        setIsLoadingOrder(false);
+      }
+    },
+    [keys],
+  );
+
+  return { handleCheckout, isLoadingOrder };
+}

@@ -1,0 +1,28 @@
+// Whether a cart line can be sold at a branch: the product (or the deal) must
+// list the branch, as an id or as a record with its id.
+import { singleOutput, splitOutput, type LineLike } from '@/pricing/cartLines';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function listsBranch(data: unknown, branchId: string): boolean {
+  if (!isObject(data) || !Array.isArray(data.branches)) return false;
+  return data.branches.some((entry: unknown) =>
+    typeof entry === 'string' ? entry === branchId : isObject(entry) && entry._id === branchId,
+  );
+}
+
+/** A line whose product data or branch list is missing is never eligible. */
+export function isCartItemEligible(
+  line: LineLike | null | undefined,
+  branch: { _id?: unknown } | null | undefined,
+): boolean {
+  const branchId = branch?._id;
+  if (typeof branchId !== 'string' || branchId === '') return false;
+  const halves = splitOutput(line);
+  if (halves) {
+    return listsBranch(halves.left?._data, branchId) && listsBranch(halves.right?._data, branchId);
+  }
+  return listsBranch(singleOutput(line)?._data, branchId);
+}
