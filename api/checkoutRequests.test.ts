@@ -1,5 +1,6 @@
 // The checkout's requests against the sandbox: the coupon check, the fee
 // product by slug, and gift cards whose balance a test changes.
+import { UNREADABLE_ANSWER } from '@/api/vorpex';
 import { getProductByID, getProductBySlug, productOfSlugAnswer } from '@/api/catalogue';
 import { checkCoupon, couponFailureMessage, UNKNOWN_COUPON_MESSAGE } from '@/api/coupon';
 import { getGiftcard } from '@/api/giftcards';
@@ -64,7 +65,7 @@ describe('the coupon check', () => {
     );
     api.fault({ path: '/v2/coupon/check-coupon/TIU', mode: 'malformed', times: 1 });
     expect(couponFailureMessage(await failureOf(checkCoupon(api.client, 'TIU')))).toBe(
-      'Unexpected coupon answer',
+      UNREADABLE_ANSWER,
     );
     api.fault({ path: '/v2/coupon/check-coupon/TIU', mode: 'hang', times: 1 });
     const hung = await failureOf(checkCoupon(api.client, 'TIU', undefined, 200));

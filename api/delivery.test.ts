@@ -1,9 +1,9 @@
+import { UNREADABLE_ANSWER } from '@/api/vorpex';
 import { ACCESS_TOKEN_KEY, getCustomer, type Customer } from '@/api/customer';
 import {
   getAvailableBranchesByPostcode,
   getDeliveryByBranch,
   saveDeliveryAddress,
-  UNREADABLE_CHECK_MESSAGE,
 } from '@/api/delivery';
 import { memorySecureStoreValues, withLoopback } from '@test/loopback';
 import { availableBranchDelivery } from '@/components/order-method/availableBranchDelivery';
@@ -68,10 +68,10 @@ describe('the delivery check', () => {
     expect(checkRequests()[0].query).toEqual({ branch: BRANCH_IDS.hverafold });
   });
 
-  test('an answer that is not a delivery check fails with a readable message', async () => {
+  test('an answer that cannot be read fails with a readable message', async () => {
     api.fault({ path: '/v2/branches/check-delivery', mode: 'malformed' });
     await expect(getAvailableBranchesByPostcode(api.client, '101')).rejects.toThrow(
-      UNREADABLE_CHECK_MESSAGE,
+      UNREADABLE_ANSWER,
     );
   });
 });

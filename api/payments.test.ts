@@ -14,10 +14,9 @@ import {
   handlePaymentRapyd,
   handleTeyaWithApplePay,
   isPaymentStartFailure,
-  MalformedPaymentListError,
   walletCardOf,
 } from '@/api/payments';
-import type { Vorpex } from '@/api/vorpex';
+import { UNREADABLE_ANSWER, type Vorpex } from '@/api/vorpex';
 import { placingState } from '@/sandbox/routes/orders';
 import { captureException } from '@/util/platform/crashReporter';
 
@@ -268,7 +267,7 @@ describe('getAllPayment', () => {
   test.each(['malformed', 'fail'] as const)('a %s answer is a failure', async (mode) => {
     api.fault({ path: '/v2/payments', mode });
     await expect(getAllPayment(api.client)).rejects.toThrow(
-      mode === 'fail' ? /500/ : MalformedPaymentListError,
+      mode === 'fail' ? /500/ : UNREADABLE_ANSWER,
     );
   });
 });

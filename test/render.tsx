@@ -60,23 +60,25 @@ function Probe() {
 /** The app's containers around `children`, over a data cache of their own. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <SWRConfig
-      value={{
-        provider: () => {
-          seen.cache = new Map();
-          return seen.cache as Map<string, never>;
-        },
-        dedupingInterval: 0,
-        loadingTimeout: 0,
-        shouldRetryOnError: false,
-        revalidateOnFocus: false,
-      }}
-    >
-      <StateProviders>
-        {children}
-        <Probe />
-      </StateProviders>
-    </SWRConfig>
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SWRConfig
+        value={{
+          provider: () => {
+            seen.cache = new Map();
+            return seen.cache as Map<string, never>;
+          },
+          dedupingInterval: 0,
+          loadingTimeout: 0,
+          shouldRetryOnError: false,
+          revalidateOnFocus: false,
+        }}
+      >
+        <StateProviders>
+          {children}
+          <Probe />
+        </StateProviders>
+      </SWRConfig>
+    </SafeAreaProvider>
   );
 }
 
@@ -91,11 +93,7 @@ export function AppLayout() {
 
 /** Renders `ui` inside the app's containers; `probe` then holds their current values. */
 export function renderInApp(ui: ReactElement) {
-  const utils = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AppProviders>{ui}</AppProviders>
-    </SafeAreaProvider>,
-  );
+  const utils = render(<AppProviders>{ui}</AppProviders>);
   return { ...utils, probe: seen, lines: () => seen.cart?.state.items ?? [] };
 }
 

@@ -102,7 +102,7 @@ describe('the coupon sheet', () => {
     expect(await screen.findByText('Coupon is not meet the requirement')).toBeTruthy();
     api.fault({ path: '/v2/coupon/check-coupon/TIU', mode: 'malformed', times: 1 });
     await apply('TIU');
-    expect(await screen.findByText('Unexpected coupon answer')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByTestId('coupon-sheet')).toBeVisible();
     // The typed code never reaches the log.
     expect(log.mock.calls.flat().join(' ')).not.toMatch(/EKKITIL|STORPONTUN/);

@@ -1,5 +1,5 @@
 import { ACCESS_TOKEN_KEY, getCustomer } from '@/api/customer';
-import { UNREADABLE_CHECK_MESSAGE } from '@/api/delivery';
+import { UNREADABLE_ANSWER } from '@/api/vorpex';
 import { memorySecureStoreValues, withLoopback } from '@test/loopback';
 import { BRANCH_IDS } from '@/components/order-method/deliveryRules';
 import {
@@ -91,7 +91,7 @@ test.each([
 
 test.each([
   ['fails', 'fail', 'Request failed with status code 503'],
-  ['is malformed', 'malformed', UNREADABLE_CHECK_MESSAGE],
+  ['is malformed', 'malformed', UNREADABLE_ANSWER],
 ] as const)('a check that %s shows a message and writes nothing', async (_, mode, message) => {
   api.fault({ path: '/v2/branches/check-delivery', mode, status: 503 });
   const { run, calls } = await attempt('101');
