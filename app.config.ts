@@ -53,6 +53,7 @@ const config: ExpoConfig = {
     privacyPolicyDocumentId: env('EXPO_PUBLIC_PRIVACY_POLICY_DOCUMENT_ID'),
     termsRef: env('EXPO_PUBLIC_TERMS_REF'),
     termsDocumentId: env('EXPO_PUBLIC_TERMS_DOCUMENT_ID'),
+    bannerDocumentId: env('EXPO_PUBLIC_BANNER_DOCUMENT_ID'),
   },
 };
 

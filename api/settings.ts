@@ -20,6 +20,8 @@ export type Settings = {
   privacyPolicyDocumentId: string;
   termsRef: string;
   termsDocumentId: string;
+  /** The CMS document id of the home tab's banner. */
+  bannerDocumentId: string;
 };
 
 const KEYS: (keyof Settings)[] = [
@@ -40,6 +42,7 @@ const KEYS: (keyof Settings)[] = [
   'privacyPolicyDocumentId',
   'termsRef',
   'termsDocumentId',
+  'bannerDocumentId',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

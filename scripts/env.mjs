@@ -22,6 +22,7 @@ export function sandboxEnv({ apiPort, host = '127.0.0.1' }) {
     EXPO_PUBLIC_PRIVACY_POLICY_DOCUMENT_ID: 'ZsPersonuvernd01',
     EXPO_PUBLIC_TERMS_REF: 'ZsBrekonTerms001',
     EXPO_PUBLIC_TERMS_DOCUMENT_ID: 'ZsSkilmalar00001',
+    EXPO_PUBLIC_BANNER_DOCUMENT_ID: 'ZsForsidaBanner1',
   };
 }
 
