@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Image, Keyboard, Pressable, ScrollView, View } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { getAccessToken, updateProfile, type Customer } from '@/api/customer';
 import { logRequestError } from '@/api/errors';
