@@ -55,6 +55,7 @@ const config: ExpoConfig = {
     termsDocumentId: env('EXPO_PUBLIC_TERMS_DOCUMENT_ID'),
     webCheckoutUrl: env('EXPO_PUBLIC_WEB_CHECKOUT_URL'),
     brandDomain: env('EXPO_PUBLIC_BRAND_DOMAIN'),
+    bannerDocumentId: env('EXPO_PUBLIC_BANNER_DOCUMENT_ID'),
   },
 };
 

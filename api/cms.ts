@@ -67,3 +67,54 @@ export async function getCmsPageContent(
   const primary = isRecord(slices[0]) ? slices[0].primary : undefined;
   return isRecord(primary) ? readRichText(primary.content) : [];
 }
+
+/** What the home tab's banner shows and where a press on it leads; "" where the CMS gives none. */
+export type Banner = { image: string; link: string };
+
+const NO_BANNER: Banner = { image: '', link: '' };
+
+const urlOf = (field: unknown): string =>
+  isRecord(field) && typeof field.url === 'string' ? field.url : '';
+
+function apiRoot(apiUrl: string): string {
+  return apiUrl.endsWith('/') ? apiUrl.slice(0, -1) : apiUrl;
+}
+
+async function readJson(url: string, signal?: AbortSignal): Promise<unknown> {
+  const response = await fetch(url, { signal });
+  if (!response.ok) throw new Error(`CMS request failed: ${response.status}`);
+  return response.json();
+}
+
+/** The ref of the first entry of the content API root's `refs`; "" when it has none. */
+export async function getCmsRef(
+  signal?: AbortSignal,
+  apiUrl: string = settings.prismicApiUrl,
+): Promise<string> {
+  const body = await readJson(apiRoot(apiUrl), signal);
+  const refs = isRecord(body) && Array.isArray(body.refs) ? body.refs : [];
+  const first = refs[0];
+  return isRecord(first) && typeof first.ref === 'string' ? first.ref : '';
+}
+
+/**
+ * The home banner: the repository's current ref from the API root, then the
+ * banner document by id. `mobile_image` and `link` of the first slice's
+ * `primary`; an answer without them gives an empty banner, a failed request
+ * reaches the caller.
+ */
+export async function getBanner(
+  documentId: string = settings.bannerDocumentId,
+  signal?: AbortSignal,
+  apiUrl: string = settings.prismicApiUrl,
+): Promise<Banner> {
+  const ref = await getCmsRef(signal, apiUrl);
+  if (!ref) return NO_BANNER;
+  const body = await readJson(documentSearchUrl(ref, documentId, apiUrl), signal);
+  const results = isRecord(body) && Array.isArray(body.results) ? body.results : [];
+  const data = isRecord(results[0]) ? results[0].data : undefined;
+  const slices = isRecord(data) && Array.isArray(data.slices) ? data.slices : [];
+  const primary = isRecord(slices[0]) ? slices[0].primary : undefined;
+  if (!isRecord(primary)) return NO_BANNER;
+  return { image: urlOf(primary.mobile_image), link: urlOf(primary.link) };
+}

@@ -90,3 +90,27 @@ export async function updateLoginInfo(
     return undefined;
   }
 }
+
+/** A profile save that gets no answer fails after this long instead of spinning for ever. */
+export const PROFILE_SAVE_TIMEOUT_MS = 20000;
+
+export type ProfileChanges = { name: string; email: string };
+
+/**
+ * Saves the account form. The token stands in for the store credential, as
+ * in the customer lookup. The updated customer comes back in `user`; an
+ * answer without one gives null. A failure reaches the caller.
+ */
+export async function updateProfile(
+  client: Vorpex,
+  token: string,
+  changes: ProfileChanges,
+): Promise<Customer | null> {
+  const response = await client.put<{ user?: unknown }>(
+    'v2/customers/update/profile',
+    { name: changes.name, email: changes.email },
+    { headers: { Authorization: `Bearer ${token}` }, timeout: PROFILE_SAVE_TIMEOUT_MS },
+  );
+  const user = response.data?.user;
+  return isCustomer(user) ? user : null;
+}

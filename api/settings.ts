@@ -22,6 +22,8 @@ export type Settings = {
   termsDocumentId: string;
   webCheckoutUrl: string;
   brandDomain: string;
+  /** The CMS document id of the home tab's banner. */
+  bannerDocumentId: string;
 };
 
 const KEYS: (keyof Settings)[] = [
@@ -44,6 +46,7 @@ const KEYS: (keyof Settings)[] = [
   'termsDocumentId',
   'webCheckoutUrl',
   'brandDomain',
+  'bannerDocumentId',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

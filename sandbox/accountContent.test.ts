@@ -158,6 +158,20 @@ describe('CMS document search', () => {
     const answer = await search('ZsBrekonPrivacy1', '[[at(document.id,"ZsSkilmalar00001")]]');
     expect(answer.json().results).toEqual([]);
   });
+
+  test('the API root names the current ref, under which the home banner is found', async () => {
+    const root = await send({ method: 'GET', url: '/cms/api/v2' });
+    expect(root.statusCode).toBe(200);
+    const [{ ref }] = root.json().refs;
+    const answer = await search(ref, '[[at(document.id,"ZsForsidaBanner1")]]');
+    const [deal, menu] = answer
+      .json()
+      .results[0].data.slices.map((s: { primary: unknown }) => s.primary);
+    // The sandbox's own addresses, on the port the request came to.
+    expect(deal.mobile_image.url).toBe(`${base}/cms/images/ZsBanner_tvaer-storar.png`);
+    expect(deal.link.url).toMatch(/\/deals\/641db364e4871e9fceb8ccfd$/);
+    expect(menu.link.url).toBe(`${base}/site/order/deals`);
+  });
 });
 
 test('flag pictures: a two-letter code is drawn, an empty one is not found', async () => {

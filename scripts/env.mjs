@@ -24,6 +24,7 @@ export function sandboxEnv({ apiPort, host = '127.0.0.1' }) {
     EXPO_PUBLIC_TERMS_DOCUMENT_ID: 'ZsSkilmalar00001',
     EXPO_PUBLIC_WEB_CHECKOUT_URL: `${base}/web-checkout`,
     EXPO_PUBLIC_BRAND_DOMAIN: 'brekon.is',
+    EXPO_PUBLIC_BANNER_DOCUMENT_ID: 'ZsForsidaBanner1',
   };
 }
 

@@ -114,6 +114,26 @@ describe('checkout state', () => {
     expect(JSON.stringify(reset)).not.toContain('4111111111111111');
   });
 
+  test("sign-out's clearing drops the customer's address, cards and billing, and keeps the rest", () => {
+    const filled = apply(
+      initialState,
+      ['SET_ORDER_TYPE', 'pickup'],
+      ['UPDATE_BRANCH', BRANCH],
+      ['UPDATE_SHIPPING_ADDRESS', { address: 'Laugavegur 1', postcode: '101', is_complete: true }],
+      ['SET_GIFTCARD', [{ individual_giftcard: null }]],
+      ['UPDATE_BILLING', { key: 'phone', value: '+3546901234' }],
+      ['SET_ORDER_NOTE', 'Bjalla virkar ekki'],
+    );
+    const cleared = reducer(filled, { type: 'CLEAR_CUSTOMER_DATA', payload: null });
+    expect(cleared).toEqual({
+      ...filled,
+      shipping: initialState.shipping,
+      giftcard: null,
+      giftcardValueUsage: null,
+      billing: initialState.billing,
+    });
+  });
+
   test('the billing update sets one field', () => {
     const state = apply(initialState, ['UPDATE_BILLING', { key: 'email', value: 'a@b.is' }]);
     expect(state.billing).toEqual({ name: '', email: 'a@b.is', phone: '' });
@@ -158,6 +178,7 @@ describe('CheckoutProvider', () => {
       'updateBilling',
       'resetAfterCheckout',
       'setOrderNote',
+      'clearCustomerData',
     ]);
     act(() => result.current.actions.setOrderType('pickup'));
     act(() => result.current.actions.updateBranch(BRANCH));

@@ -105,6 +105,7 @@ export type CheckoutPayloads = {
   UPDATE_BILLING: { key: keyof CheckoutState['billing']; value: string };
   RESET_AFTER_CHECKOUT: null | undefined;
   SET_ORDER_NOTE: string;
+  CLEAR_CUSTOMER_DATA: null | undefined;
 };
 
 export const actionTypes: ActionTypeTable<CheckoutPayloads> = {
@@ -124,6 +125,7 @@ export const actionTypes: ActionTypeTable<CheckoutPayloads> = {
   UPDATE_BILLING: 'UPDATE_BILLING',
   RESET_AFTER_CHECKOUT: 'RESET_AFTER_CHECKOUT',
   SET_ORDER_NOTE: 'SET_ORDER_NOTE',
+  CLEAR_CUSTOMER_DATA: 'CLEAR_CUSTOMER_DATA',
 };
 
 export function reducer(state: CheckoutState, action: Action): CheckoutState {
@@ -181,6 +183,14 @@ export function reducer(state: CheckoutState, action: Action): CheckoutState {
       next.payment_result = undefined;
       next.payment_data = { payment_method: null };
       next.coupon = null;
+      break;
+    case actionTypes.CLEAR_CUSTOMER_DATA:
+      // At sign-out: the next person on the phone must not see where the last
+      // one lives, whose cards were in use or the billing details.
+      next.shipping = initialState.shipping;
+      next.giftcard = null;
+      next.giftcardValueUsage = null;
+      next.billing = initialState.billing;
       break;
     default:
       break;

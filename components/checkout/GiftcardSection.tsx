@@ -1,11 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useState } from 'react';
 import { Switch, View } from 'react-native';
-import useSWR from 'swr';
 
-import { cacheKeys, refreshIntervals } from '@/api/cacheKeys';
-import { getAvailableGiftcardValue, getGiftcard, type Giftcard } from '@/api/giftcards';
-import { useVorpex } from '@/api/vorpex';
+import { getAvailableGiftcardValue, type Giftcard } from '@/api/giftcards';
+import { useGiftcards } from '@/api/useGiftcards';
 import { Colors } from '@/components/ui/Colors';
 import { Skeleton } from '@/components/ui/Skeleton';
 import { Text } from '@/components/ui/Themed';
@@ -38,10 +36,7 @@ function chosenCards(cards: readonly Giftcard[], allotment: GiftcardAllotment): 
 
 /** The gift-card balance and the switch that puts the cards toward the order. */
 export function GiftcardSection() {
-  const client = useVorpex();
-  const { data, isLoading } = useSWR(cacheKeys.giftcards, () => getGiftcard(client), {
-    refreshInterval: refreshIntervals.giftcards,
-  });
+  const { data, isLoading } = useGiftcards();
   const checkout = useCheckout();
   const calculation = useCalculation();
   const { subTotal, couponDiscount, addOnDiscount, subTotalWithoutDeliveryFee } = calculation.state;

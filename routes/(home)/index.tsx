@@ -1,1 +1,1 @@
-export { default } from '@/components/account/HomeScreen';
+export { default } from '@/components/home/TabOneScreen';

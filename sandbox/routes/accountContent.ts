@@ -1,8 +1,31 @@
 import documents from '../fixtures/cms-documents.json';
-import { HttpError, one, queryOf, type Api } from '../http';
+import { HttpError, one, publicBase, queryOf, type Api } from '../http';
 import { drawPicture } from '../pictures';
 
 type CmsDocument = { id: string; ref: string; type: string; data: unknown };
+
+/** The repository's current ref, as the content API root names it; the banner lives under it. */
+export const MASTER_REF = 'ZsBrekonMaster01';
+
+/**
+ * The fixtures write the sandbox's own addresses as "$cms/..." (the CMS's
+ * picture service) and "$site/..." (the brand site), since the port is only
+ * known per request.
+ */
+function withAddresses<T>(value: T, base: string): T {
+  if (typeof value === 'string') {
+    if (value.startsWith('$cms/')) return `${base}/cms/${value.slice(5)}` as T;
+    if (value.startsWith('$site/')) return `${base}/site/${value.slice(6)}` as T;
+    return value;
+  }
+  if (Array.isArray(value)) return value.map((v) => withAddresses(v, base)) as T;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value)) out[key] = withAddresses(v, base);
+    return out as T;
+  }
+  return value;
+}
 
 const AT_ID = /^\[\[at\(document\.id,\s*"([A-Za-z0-9_-]{1,64})"\)\]\]$/;
 
@@ -15,6 +38,15 @@ export function accountContentRoutes(api: Api): void {
   const list = documents as CmsDocument[];
   const refs = new Set(list.map((d) => d.ref));
 
+  // The content API root: the refs a search may name, the current one first.
+  api.route('GET', '/cms/api/v2', 'public', (_request, reply) =>
+    reply.send({
+      refs: [{ id: 'master', ref: MASTER_REF, label: 'Master', isMasterRef: true }],
+      types: Object.fromEntries(list.map((d) => [d.type, d.type])),
+      languages: [{ id: 'is', name: 'Icelandic' }],
+    }),
+  );
+
   api.route('GET', '/cms/api/v2/documents/search', 'public', (request, reply) => {
     const query = queryOf(request);
     const ref = one(query, 'ref');
@@ -23,7 +55,12 @@ export function accountContentRoutes(api: Api): void {
     if (!match) throw new HttpError(400, 'Unsupported query');
     const results = list
       .filter((d) => d.ref === ref && d.id === match[1])
-      .map(({ id, type, data }) => ({ id, type, lang: 'is', data }));
+      .map(({ id, type, data }) => ({
+        id,
+        type,
+        lang: 'is',
+        data: withAddresses(data, publicBase(request)),
+      }));
     return reply.send({
       page: 1,
       results_per_page: 20,

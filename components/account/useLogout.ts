@@ -1,0 +1,48 @@
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+import { useSWRConfig } from 'swr';
+
+import { cacheKeys } from '@/api/cacheKeys';
+import { ACCESS_TOKEN_KEY } from '@/api/customer';
+import { logRequestError } from '@/api/errors';
+import { useAuth } from '@/state/AuthContext';
+import { useCheckout } from '@/state/CheckoutContext';
+import { push } from '@/util/platform/push';
+import { secureStore } from '@/util/platform/secureStore';
+
+const ORDER_KEY_PREFIX = cacheKeys.orderById('');
+
+/**
+ * Sign-out. Besides the customer, the token and the push login, everything
+ * the last customer left in memory goes with them (the active order, the
+ * cached gift cards and orders, the delivery address and cards in the
+ * checkout), so the next person on a shared phone sees none of it. The cart
+ * stays: it belongs to the phone, not to the account.
+ */
+export function useLogout() {
+  const { setUser, setOrder } = useAuth().actions;
+  const { clearCustomerData } = useCheckout().actions;
+  const { mutate } = useSWRConfig();
+  return useCallback(async () => {
+    setUser(null);
+    setOrder([]);
+    clearCustomerData();
+    try {
+      push.logout();
+    } catch (error) {
+      logRequestError('push logout', error);
+    }
+    try {
+      await secureStore.deleteItemAsync(ACCESS_TOKEN_KEY);
+    } catch (error) {
+      logRequestError('delete access token', error);
+    }
+    await mutate(cacheKeys.giftcards, [], { revalidate: false });
+    await mutate((key) => typeof key === 'string' && key.startsWith(ORDER_KEY_PREFIX), undefined, {
+      revalidate: false,
+    });
+    router.navigate('/(login)');
+  }, [setUser, setOrder, clearCustomerData, mutate]);
+}
+
+export default useLogout;
