@@ -1,4 +1,5 @@
 import { settings } from '@/api/settings';
+import { isRecord } from '@/util/guards';
 
 /** One span of a rich-text block: a run of its text that is bold, italic or a link. */
 export type RichTextSpan = {
@@ -10,9 +11,6 @@ export type RichTextSpan = {
 
 /** One block of the CMS's rich-text format (a heading, a paragraph, a list item). */
 export type RichTextBlock = { type: string; text: string; spans: RichTextSpan[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isSpan = (value: unknown): value is RichTextSpan =>
   isRecord(value) &&

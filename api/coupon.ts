@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
 import type { Coupon } from '@/pricing/types';
+import { isRecord } from '@/util/guards';
 
 type Envelope = { data?: unknown };
 
@@ -11,10 +12,6 @@ export const COUPON_CHECK_TIMEOUT_MS = 15000;
 
 /** The text the coupon sheet shows when the platform knows no such code. */
 export const UNKNOWN_COUPON_MESSAGE = 'The promo code you entered is not valid';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A coupon answer the discount rules can read: a code and a type with its details. */
 export function isCoupon(value: unknown): value is Coupon {

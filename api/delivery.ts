@@ -8,6 +8,7 @@ import {
 import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
+import { isRecord } from '@/util/guards';
 
 /** The platform's answer to "who delivers here". */
 export type DeliveryCheck = {
@@ -25,9 +26,6 @@ export const UNREADABLE_CHECK_MESSAGE = 'Ekki tókst að lesa svarið. Reyndu af
 const DELIVERY_CHECK_PATH = 'v2/branches/check-delivery';
 
 type Envelope = { data?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const branchList = (value: unknown): Branch[] | null =>
   Array.isArray(value)

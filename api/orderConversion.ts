@@ -14,6 +14,7 @@ import { addOnPercentOf, isAddOnPriced } from '@/pricing/cartLines';
 import { calcPricing, determineFreeExtras, type PricedSelection } from '@/pricing/engine';
 import type { CartItem, DealEntry, Product, ProductExtraGroup } from '@/pricing/types';
 import { convertVariations } from '@/pricing/variations';
+import { isRecord } from '@/util/guards';
 
 export type OrderItemExtraEntry = {
   extras_variant_item_id?: string;
@@ -86,14 +87,10 @@ export class CartConversionError extends Error {
 
 type Loose = Record<string, unknown>;
 
-function isObject(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const listOf = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function productOf(selection: unknown): Product | null {
-  return isObject(selection) && isObject(selection._data) ? (selection._data as Product) : null;
+  return isRecord(selection) && isRecord(selection._data) ? (selection._data as Product) : null;
 }
 
 function idOf(value: unknown): string | undefined {
@@ -101,7 +98,7 @@ function idOf(value: unknown): string | undefined {
 }
 
 function variationIdOf(selection: unknown, product: Product | null): string | undefined {
-  if (!isObject(selection) || !product) return undefined;
+  if (!isRecord(selection) || !product) return undefined;
   const variables = selection.variables;
   if (!Array.isArray(variables)) return undefined;
   return idOf(convertVariations.toVariant(variables, product)?._id);
@@ -119,27 +116,27 @@ export function formatExtras(
   selection: PricedSelection | null | undefined,
   product: Product | null | undefined = productOf(selection),
 ): OrderItemExtras[] {
-  if (!isObject(selection) || !product) return [];
-  const groups = listOf<ProductExtraGroup>(product.extras).filter(isObject);
+  if (!isRecord(selection) || !product) return [];
+  const groups = listOf<ProductExtraGroup>(product.extras).filter(isRecord);
   const firstVariable = listOf<Loose>(selection.variables)[0];
-  const attribute = isObject(firstVariable) ? idOf(firstVariable.attribute) : undefined;
+  const attribute = isRecord(firstVariable) ? idOf(firstVariable.attribute) : undefined;
   const free = determineFreeExtras({ ...selection, _data: product });
   const out: OrderItemExtras[] = [];
   for (const chosen of listOf<Loose>(selection.extras)) {
-    if (!isObject(chosen)) continue;
+    if (!isRecord(chosen)) continue;
     const group = groups.find((candidate) => candidate._id === chosen._id);
     if (!group) continue;
-    const offered = listOf(group.items).filter(isObject);
+    const offered = listOf(group.items).filter(isRecord);
     const items: OrderItemExtraEntry[] = [];
     for (const pick of listOf<Loose>(chosen.items)) {
-      if (!isObject(pick)) continue;
+      if (!isRecord(pick)) continue;
       const topping = offered.find((candidate) => candidate._id === pick._id);
       if (!topping) continue;
       const variant =
         attribute === undefined
           ? undefined
           : listOf<Loose>(topping.variants).find(
-              (entry) => isObject(entry.variant_item) && entry.variant_item._id === attribute,
+              (entry) => isRecord(entry.variant_item) && entry.variant_item._id === attribute,
             );
       const count = free.filter((id) => id === topping._id).length;
       const entry: OrderItemExtraEntry = {
@@ -147,7 +144,7 @@ export function formatExtras(
         extras_item_id: String(topping._id),
         free_extras: count >= 2 ? 2 : count === 1 ? 1 : 0,
       };
-      const variantId = isObject(variant?.variant_item)
+      const variantId = isRecord(variant?.variant_item)
         ? idOf(variant.variant_item._id)
         : undefined;
       // The variant id leads the record when there is one.
@@ -161,8 +158,8 @@ export function formatExtras(
 function hasCampaignCategory(product: Product | null): boolean {
   return listOf<Loose>(product?.categories).some(
     (link) =>
-      isObject(link) &&
-      isObject(link.category) &&
+      isRecord(link) &&
+      isRecord(link.category) &&
       typeof link.category._id === 'string' &&
       discountedCategories.includes(link.category._id),
   );
@@ -176,7 +173,7 @@ function campaignUnitPrice(line: CartItem): number {
 
 function splitHalf(half: unknown): SplitHalfItem {
   const product = productOf(half);
-  const productId = (isObject(half) && idOf(half._id)) || idOf(product?._id);
+  const productId = (isRecord(half) && idOf(half._id)) || idOf(product?._id);
   if (!productId) throw new CartConversionError('Wrong formated cart');
   const variation = variationIdOf(half, product);
   return {
@@ -190,7 +187,7 @@ function splitHalf(half: unknown): SplitHalfItem {
 
 function convertSplitLine(line: CartItem, orderMethod: string): SplitOrderItem {
   const output = line.output as Loose;
-  if (!isObject(output.left) || !isObject(output.right)) {
+  if (!isRecord(output.left) || !isRecord(output.right)) {
     throw new CartConversionError('Wrong formated cart');
   }
   const halves = [output.left, output.right];
@@ -209,17 +206,17 @@ function convertSplitLine(line: CartItem, orderMethod: string): SplitOrderItem {
 }
 
 function dealEntryItem(entry: DealEntry): DealMenuProductItem | DealMenuSplitItem {
-  const product = isObject(entry._data) ? (entry._data as Product) : null;
+  const product = isRecord(entry._data) ? (entry._data as Product) : null;
   const halves = entry.extra_data as Loose | undefined;
   if (entry.splitMode === true) {
-    if (!isObject(halves)) throw new CartConversionError('Missing required data');
+    if (!isRecord(halves)) throw new CartConversionError('Missing required data');
     for (const side of ['left', 'right']) {
-      if (!isObject(halves[side])) {
+      if (!isRecord(halves[side])) {
         throw new CartConversionError(`Missing required data on ${side} side`);
       }
     }
     const keys = Object.keys(halves)
-      .filter((key) => isObject(halves[key]))
+      .filter((key) => isRecord(halves[key]))
       .sort();
     return {
       menu_item_id: entry.menu_item_id,
@@ -244,7 +241,7 @@ function dealEntryItem(entry: DealEntry): DealMenuProductItem | DealMenuSplitIte
   }
   const productId = idOf(product?._id) ?? idOf(entry.id);
   if (!productId) throw new CartConversionError('Wrong formated cart');
-  const left = isObject(halves) && isObject(halves.left) ? (halves.left as Loose) : null;
+  const left = isRecord(halves) && isRecord(halves.left) ? (halves.left as Loose) : null;
   const variation = left ? variationIdOf(left, product) : undefined;
   return {
     menu_item_id: entry.menu_item_id,
@@ -260,7 +257,7 @@ function dealEntryItem(entry: DealEntry): DealMenuProductItem | DealMenuSplitIte
 
 /** The deal item of a deal line; entries' own quantities are never sent. */
 export function convertCartItemDeals(line: CartItem): DealOrderItem {
-  const output = isObject(line.output) ? (line.output as Loose) : {};
+  const output = isRecord(line.output) ? (line.output as Loose) : {};
   const entries = output.deals;
   if (!Array.isArray(entries)) throw new CartConversionError('Wrong formated cart');
   const deal = productOf(output);
@@ -271,7 +268,7 @@ export function convertCartItemDeals(line: CartItem): DealOrderItem {
     quantity: line.quantity,
     item_note: '',
     menus: entries.map((entry: DealEntry) => {
-      if (!isObject(entry)) throw new CartConversionError('Wrong formated cart');
+      if (!isRecord(entry)) throw new CartConversionError('Wrong formated cart');
       return { menu_id: entry.menu_id, menu_items: [dealEntryItem(entry)] };
     }),
   };
@@ -309,7 +306,7 @@ function convertProductLine(line: CartItem, orderMethod: string): ProductOrderIt
 /** The order items of the cart's lines, in cart order. */
 export function convertCartItems(items: readonly CartItem[], orderMethod: string): OrderItem[] {
   return items.map((line) => {
-    if (!isObject(line) || !isObject(line.output)) {
+    if (!isRecord(line) || !isRecord(line.output)) {
       throw new CartConversionError('Wrong formated cart');
     }
     if (!Number.isInteger(line.quantity) || line.quantity < 1) {

@@ -6,6 +6,7 @@ import { placingRequestOptions, type PlacingOptions } from '@/api/orders';
 import { settings } from '@/api/settings';
 import type { Vorpex } from '@/api/vorpex';
 import { captureException } from '@/util/platform/crashReporter';
+import { isRecord } from '@/util/guards';
 
 /** One entry of a method's `required_fields`: which input or provider component it calls for. */
 export type PaymentField = {
@@ -33,10 +34,6 @@ export type PaymentMethod = {
   data?: Record<string, unknown>;
   [field: string]: unknown;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Thrown when the method list is not a list; the section then shows no radios. */
 export class MalformedPaymentListError extends Error {

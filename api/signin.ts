@@ -1,5 +1,6 @@
 import { isCustomer, type Customer } from '@/api/customer';
 import type { Vorpex } from '@/api/vorpex';
+import { isRecord } from '@/util/guards';
 
 /**
  * A sign-in request that gets no answer must not leave the customer looking
@@ -9,11 +10,6 @@ export const signinTimeouts = { requestMs: 20000 };
 
 /** The failure of an answer that came back but cannot be used. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
-
-type Body = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function tokenOf(headers: unknown): string | null {
   if (!isRecord(headers)) return null;

@@ -114,7 +114,7 @@ describe('checkout state', () => {
     expect(JSON.stringify(reset)).not.toContain('4111111111111111');
   });
 
-  test("sign-out's clearing drops the customer's address, cards and billing, and keeps the rest", () => {
+  test("sign-out's clearing drops the customer's address, cards, billing, typed payment values and order, and keeps the rest", () => {
     const filled = apply(
       initialState,
       ['SET_ORDER_TYPE', 'pickup'],
@@ -123,6 +123,10 @@ describe('checkout state', () => {
       ['SET_GIFTCARD', [{ individual_giftcard: null }]],
       ['UPDATE_BILLING', { key: 'phone', value: '+3546901234' }],
       ['SET_ORDER_NOTE', 'Bjalla virkar ekki'],
+      ['SELECT_PAYMENT', 'aur'],
+      ['UPDATE_PAYMENT_DATA', { phone: '6901234', card_number: '4111111111111111' }],
+      ['UPDATE_ORDER', { _id: 'o1', order_status: 'waiting_payment', total: 3990 }],
+      ['UPDATE_PAYMENT_RESULT', { payment_type: 'aur', id: 'chk' }],
     );
     const cleared = reducer(filled, { type: 'CLEAR_CUSTOMER_DATA', payload: null });
     expect(cleared).toEqual({
@@ -131,7 +135,11 @@ describe('checkout state', () => {
       giftcard: null,
       giftcardValueUsage: null,
       billing: initialState.billing,
+      payment_data: { payment_method: null },
+      order: null,
+      payment_result: undefined,
     });
+    expect(JSON.stringify(cleared)).not.toMatch(/6901234|4111/);
   });
 
   test('the billing update sets one field', () => {

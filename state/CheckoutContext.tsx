@@ -186,11 +186,15 @@ export function reducer(state: CheckoutState, action: Action): CheckoutState {
       break;
     case actionTypes.CLEAR_CUSTOMER_DATA:
       // At sign-out: the next person on the phone must not see where the last
-      // one lives, whose cards were in use or the billing details.
+      // one lives, whose cards were in use, the billing details, the card or
+      // phone typed to pay, or the order that was being paid.
       next.shipping = initialState.shipping;
       next.giftcard = null;
       next.giftcardValueUsage = null;
       next.billing = initialState.billing;
+      next.payment_data = { payment_method: null };
+      next.order = null;
+      next.payment_result = undefined;
       break;
     default:
       break;

@@ -274,7 +274,7 @@ describe('placeOrder: failures', () => {
     expect(deps.resetToThankYou).not.toHaveBeenCalled();
   });
 
-  test('the crash report carries no card fields, phone or typed payment values', async () => {
+  test('the crash report carries no card fields, phone, gift-card code or typed payment values', async () => {
     const typed = pay('cash', {
       card_number: '4111111111111111',
       card_expiry: '12/29',
@@ -285,11 +285,21 @@ describe('placeOrder: failures', () => {
       ...pickup,
       payment_data: typed,
       billing: { name: 'Jón', email: 'jon@example.is', phone: '+3546901234' },
+      giftcard: [
+        {
+          individual_giftcard: {
+            code: 'GJAFA-7731-QX',
+            initial_value: 5000,
+            value_used: 0,
+            status: 'active',
+          },
+        },
+      ],
     };
     const { deps } = setup({ checkout, clock: NIGHT });
     await placeOrder(deps, typed);
     const [, context] = (deps.report as jest.Mock).mock.calls[0];
     expect(context.context.checkout_state.payment_data).toEqual({ payment_method: 'cash' });
-    expect(JSON.stringify(context)).not.toMatch(/4111|12\/29|"123"|6901234|\+3546901234/);
+    expect(JSON.stringify(context)).not.toMatch(/4111|12\/29|"123"|6901234|\+3546901234|GJAFA/);
   });
 });

@@ -62,10 +62,17 @@ type Result = Record<string, unknown> & { payment_type: string };
 
 const REDIRECT_INSIDE = '/thank-you';
 
-/** The checkout state as a crash report may carry it: nothing a customer typed to pay. */
+/**
+ * The checkout state as a crash report may carry it: nothing a customer typed
+ * to pay, and no gift-card code (whoever holds the code can spend the card).
+ */
 export function reportableCheckoutState(state: CheckoutState): Record<string, unknown> {
-  const { payment_data, billing: _billing, ...rest } = state;
-  return { ...rest, payment_data: { payment_method: payment_data?.payment_method ?? null } };
+  const { payment_data, billing: _billing, giftcard, ...rest } = state;
+  return {
+    ...rest,
+    payment_data: { payment_method: payment_data?.payment_method ?? null },
+    giftcard: giftcard ? giftcard.length : null,
+  };
 }
 
 function check(condition: unknown, message: string): void {

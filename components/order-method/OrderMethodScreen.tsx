@@ -7,6 +7,7 @@ import {
   ALL_METHODS_OFFERED,
   earliestOpeningTime,
   offeredMethods,
+  present,
 } from '@/components/order-method/branches';
 import { OrderMethodCard } from '@/components/order-method/OrderMethodCard';
 import { useBranches } from '@/components/order-method/useBranches';
@@ -14,8 +15,6 @@ import Colors from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { useCart } from '@/state/CartContext';
-
-const present = (param: unknown) => typeof param === 'string' && param !== '';
 
 /** Delivery or pickup, each offered while a branch that can serve it is open. */
 export function OrderMethodScreen() {

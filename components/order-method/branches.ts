@@ -118,7 +118,9 @@ export function filterBranches<T extends Branch>(list: readonly T[], query: stri
 /** The routes a finished choice may lead to; any other link falls back to the home tabs. */
 export type AfterChoiceRoute = 'add-ons/index' | 'checkout' | '(home)/order' | '(home)';
 
-const present = (param: unknown): param is string => typeof param === 'string' && param !== '';
+/** A route param that was given: a non-empty text. */
+export const present = (param: unknown): param is string =>
+  typeof param === 'string' && param !== '';
 
 /** Where a finished order-method choice leads: the single route left on the stack. */
 export function afterChoiceRoute(

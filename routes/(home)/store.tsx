@@ -1,1 +1,3 @@
-export { default } from '@/components/order-method/StoreScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/components/order-method/StoreScreen'));
