@@ -90,6 +90,12 @@ describe('placeOrder: checks before anything is sent', () => {
       pay('aur'),
       'Missing shipping address',
     ],
+    [
+      'gift cards that leave something to pay',
+      { amountToPay: 1 },
+      pay('giftcard'),
+      'The gift cards do not cover the whole order',
+    ],
     ['no branch', { checkout: { ...pickup, branch: undefined } }, pay('cash'), 'Missing branch'],
     ['a branch closed now', { clock: NIGHT }, pay('cash'), 'The store you selected is not open'],
     [

@@ -52,6 +52,8 @@ export type PlaceOrderDeps = {
   report: (error: unknown, context: CaptureContext) => void;
   /** What the chosen gift cards pay (the checkout's `giftcardTotalUsage`). */
   giftcardUsage?: number;
+  /** What is left to pay after the coupon, the add-on discount and the gift cards. */
+  amountToPay?: number;
   clock?: Clock;
   /** Tests shorten the waits between re-sends. */
   retryDelay?: number;
@@ -97,6 +99,9 @@ function answerLost(error: unknown): boolean {
  * in the checkout's error message and a crash report, and an order that was
  * created but cannot be paid is withdrawn.
  */
+/** Shown when a gift-card order is confirmed while the cards leave something to pay. */
+export const GIFTCARDS_DO_NOT_COVER = 'The gift cards do not cover the whole order';
+
 export async function placeOrder(deps: PlaceOrderDeps, paymentData: PaymentData): Promise<void> {
   const { client, checkout, actions } = deps;
   let created: Order | null = null;
@@ -105,6 +110,12 @@ export async function placeOrder(deps: PlaceOrderDeps, paymentData: PaymentData)
     check(client, 'Missing api');
     const method = paymentData?.payment_method;
     check(method, 'Missing payment method');
+    // The payment list drops "giftcard" once the cards stop covering the
+    // order; checked here too, so a stale choice can never leave a remainder
+    // unpaid on an order the platform takes as paid.
+    if (method === 'giftcard') {
+      check((deps.amountToPay ?? 0) <= 0, GIFTCARDS_DO_NOT_COVER);
+    }
     if (checkout.order_method === 'delivery') {
       check(checkout.shipping?.address && checkout.shipping?.postcode, 'Missing shipping address');
     }

@@ -5,6 +5,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { OrderPayload } from '@/api/orders';
 import { useVorpex } from '@/api/vorpex';
 import { placeOrder } from '@/components/checkout/placeOrder';
+import { amountToPay } from '@/pricing/cartTotals';
 import { AuthContext } from '@/state/AuthContext';
 import { useCalculation } from '@/state/CalculationContext';
 import { useCart } from '@/state/CartContext';
@@ -65,16 +66,18 @@ export function useHandleCheckout() {
   const checkout = useCheckout();
   const cart = useCart();
   const user = useContext(AuthContext).state.user;
-  const giftcardUsage = useCalculation().state.giftcardTotalUsage;
+  const figures = useCalculation().state;
+  const giftcardUsage = figures.giftcardTotalUsage;
+  const toPay = amountToPay(figures);
   const [isLoadingOrder, setIsLoadingOrder] = useState(false);
   const running = useRef(false);
   const [keys] = useState(() => createAttemptKeys(randomUUID));
 
   // The latest state, read when the press happens rather than when the
   // callback was made.
-  const latest = useRef({ client, navigation, checkout, cart, user, giftcardUsage });
+  const latest = useRef({ client, navigation, checkout, cart, user, giftcardUsage, toPay });
   useEffect(() => {
-    latest.current = { client, navigation, checkout, cart, user, giftcardUsage };
+    latest.current = { client, navigation, checkout, cart, user, giftcardUsage, toPay };
   });
 
   const handleCheckout = useCallback(
@@ -107,6 +110,7 @@ export function useHandleCheckout() {
             endAttempt: keys.end,
             report: captureException,
             giftcardUsage: now.giftcardUsage,
+            amountToPay: now.toPay,
           },
           paymentData,
         );
