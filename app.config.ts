@@ -47,6 +47,8 @@ const config: ExpoConfig = {
     flagImageUrl: env('EXPO_PUBLIC_FLAG_IMAGE_URL'),
     webCheckoutUrl: env('EXPO_PUBLIC_WEB_CHECKOUT_URL'),
     brandDomain: env('EXPO_PUBLIC_BRAND_DOMAIN'),
+    teyaScriptHost: env('EXPO_PUBLIC_TEYA_SCRIPT_HOST'),
+    applePayMerchantId: env('EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID'),
   },
 };
 

@@ -16,6 +16,8 @@ export type Settings = {
   flagImageUrl: string;
   webCheckoutUrl: string;
   brandDomain: string;
+  teyaScriptHost: string;
+  applePayMerchantId: string;
 };
 
 const KEYS: (keyof Settings)[] = [
@@ -33,6 +35,8 @@ const KEYS: (keyof Settings)[] = [
   'flagImageUrl',
   'webCheckoutUrl',
   'brandDomain',
+  'teyaScriptHost',
+  'applePayMerchantId',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

@@ -3,15 +3,19 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { fail, type Access, type Api, type Handler } from './http';
 import { accountRoutes } from './routes/account';
+import { aurRoutes } from './routes/aur';
 import { catalogueRoutes } from './routes/catalogue';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
 import { couponRoutes } from './routes/coupons';
 import { deliveryRoutes } from './routes/delivery';
 import { giftcardControlRoutes } from './routes/giftcardControl';
 import { mediaRoutes } from './routes/media';
+import { netgiroRoutes } from './routes/netgiro';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
+import { rapydRoutes } from './routes/rapyd';
 import { signinRoutes } from './routes/signin';
+import { teyaRoutes } from './routes/teya';
 import { SandboxState, type LogEntry, type Session } from './state';
 
 /** The store id the sandbox answers to unless told otherwise (SANDBOX_STORE_ID). */
@@ -204,6 +208,10 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
     giftcardControlRoutes(api);
     orderRoutes(api);
     paymentRoutes(api);
+    aurRoutes(api);
+    netgiroRoutes(api);
+    rapydRoutes(api);
+    teyaRoutes(api);
   };
   (core as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;
   app.register(core);
