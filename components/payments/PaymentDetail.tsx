@@ -1,17 +1,35 @@
+import { lazy, Suspense } from 'react';
+
 import type { PaymentField, PaymentMethod } from '@/api/payments';
 import { StringInput } from '@/components/payments/StringInput';
 
 export type PaymentDetailProps = { field: PaymentField; method: PaymentMethod };
 
-/**
- * The input or provider component a method's field calls for. Plain fields
- * are typed here; the provider types ("rapyd-checkout-toolkit",
- * "netgiro-field", "aur-recap", "teya-rpg-field") belong to the provider
- * flows and show nothing until those flows are in place, like any other type.
- */
+// The providers' windows are loaded when their method is first chosen, never
+// on the way to the menu.
+const AurRecap = lazy(() => import('@/components/payments/AurRecap'));
+const NetgiroField = lazy(() => import('@/components/payments/NetgiroField'));
+
+/** The input or provider component a method's field calls for. */
 export function PaymentDetail({ field }: PaymentDetailProps) {
-  if (field.type === 'string') return <StringInput field={field} />;
-  return null;
+  switch (field.type) {
+    case 'string':
+      return <StringInput field={field} />;
+    case 'aur-recap':
+      return (
+        <Suspense fallback={null}>
+          <AurRecap />
+        </Suspense>
+      );
+    case 'netgiro-field':
+      return (
+        <Suspense fallback={null}>
+          <NetgiroField />
+        </Suspense>
+      );
+    default:
+      return null;
+  }
 }
 
 export default PaymentDetail;

@@ -17,9 +17,11 @@ type Aur = {
   requests: AurRequest[];
   /** Seconds from the start to the request's deadline. */
   lifetimeSeconds: number;
+  /** A fixed deadline for the requests still to come (walks run on a clock of their own). */
+  expiresAt: Date | null;
 };
 
-const aurOf = perFixtures<Aur>(() => ({ requests: [], lifetimeSeconds: 180 }));
+const aurOf = perFixtures<Aur>(() => ({ requests: [], lifetimeSeconds: 180, expiresAt: null }));
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -50,7 +52,7 @@ export function aurRoutes(api: Api): void {
     if (typeof body.amount !== 'number' || !Number.isFinite(body.amount) || body.amount < 0)
       throw new HttpError(400, 'amount must be a number of krónur');
     const aur = aurOf(state);
-    const deadline = new Date(api.now().getTime() + aur.lifetimeSeconds * 1000);
+    const deadline = aur.expiresAt ?? new Date(api.now().getTime() + aur.lifetimeSeconds * 1000);
     const held: AurRequest = {
       orderid: order._id,
       token: providerId(16),
@@ -76,7 +78,8 @@ export function aurRoutes(api: Api): void {
   );
 
   // Body: { "state": "FINISHED" } for the newest request (or "orderid" for another);
-  // { "lifetime_seconds": 600 } sets the deadline of the requests still to come.
+  // { "lifetime_seconds": 600 } or { "expires_at": "2027-01-06T12:35:00Z" } sets
+  // the deadline of the requests still to come.
   api.route('POST', '/__control/payments/aur/state', 'public', (request, reply) => {
     const body = bodyOf(request);
     const aur = aurOf(state);
@@ -85,6 +88,12 @@ export function aurRoutes(api: Api): void {
       if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1)
         throw new HttpError(400, 'lifetime_seconds must be a whole number above 0');
       aur.lifetimeSeconds = seconds;
+    }
+    if (body.expires_at !== undefined) {
+      const at = typeof body.expires_at === 'string' ? new Date(body.expires_at) : null;
+      if (!at || Number.isNaN(at.getTime()))
+        throw new HttpError(400, 'expires_at must be a date and time');
+      aur.expiresAt = at;
     }
     if (body.state !== undefined) {
       if (!AUR_STATES.includes(body.state as AurState))
