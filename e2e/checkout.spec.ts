@@ -10,7 +10,7 @@ import {
   requestsTo,
   summaryRow,
 } from './checkout.helpers';
-import { allowErrors, expect, test } from './fixtures';
+import { allowErrors, expect, SANDBOX, test } from './fixtures';
 import { atLunchTime } from './ordermethod.helpers';
 
 const MARGARITA = productNamed('Margaríta'); // 1.990 Kr. small
@@ -22,6 +22,15 @@ const lines = () => [
   productLine('0f1e2d3c-4b5a-4968-8776-655443322110', MARGARITA, 1, 0),
   productLine('1a2b3c4d-5e6f-4a7b-8c9d-0e1f2a3b4c5d', FRIES),
 ];
+
+async function addFault(fault: Record<string, unknown>) {
+  const response = await fetch(`${SANDBOX}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!response.ok) throw new Error(`fault refused: ${response.status}`);
+}
 
 const couponSheet = (page: Page) => page.getByTestId('coupon-sheet');
 const couponField = (page: Page) => page.getByPlaceholder('Afsláttarkóði');
@@ -201,6 +210,27 @@ test.describe('checkout', () => {
     await page.getByRole('button', { name: 'Nei takk' }).click();
     await expect(summaryRow(page, 'fee')).toHaveCount(1);
   });
+});
+
+test('a fee product found by neither lookup: no fee line, the checkout says why', async ({
+  page,
+  guard,
+}) => {
+  allowErrors(guard, /status of 404/);
+  await seedCart(page, lines());
+  await page.goto('/');
+  await expect.poll(async () => (await requestsTo('/v2/products')).length).toBeGreaterThan(0);
+  // From here on the platform knows no fee product, by id or by slug (and
+  // answers no product list: the add-ons screen shows none).
+  for (const path of [`/v2/products/${FEE_ID}`, '/v2/products']) {
+    await addFault({ path, status: 404, message: 'Product not found' });
+  }
+  await reachCheckout(page, 'delivery');
+  await expect(page.getByTestId('checkout-snackbar')).toContainText(
+    'Ekki tókst að finna heimsendingargjaldið',
+  );
+  await expect(summaryRow(page, 'fee')).toHaveCount(0);
+  await expect(page.getByTestId('checkout-confirm')).toHaveAttribute('aria-disabled', 'true');
 });
 
 test.describe('from the cart to the checkout', () => {

@@ -120,6 +120,26 @@ test.describe('placing the order', () => {
     await expect(confirm(page)).toBeEnabled();
   });
 
+  test('a payment start that fails withdraws the order and says so', async ({ page, guard }) => {
+    // The sandbox has no Aur service: the start is refused.
+    allowErrors(guard, /status of 404/);
+    await seedCart(page, [productLine('p1', FRIES)]);
+    await checkoutByDelivery(page, 'Ármúli 4', '108');
+    await method(page, 'aur').click();
+    await page.getByTestId('payment-field-phone').fill('6901234');
+    await confirm(page).click();
+    await expect(page.getByTestId('checkout-snackbar')).toContainText(
+      'Ekki tókst að hefja greiðslu, reyndu aftur',
+      { timeout: 20000 },
+    );
+    expect(await orderRequests()).toHaveLength(1);
+    await expect
+      .poll(async () => (await ordersOf(JON)).filter((o) => o.platform === 'mobile'))
+      .toEqual([]);
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
+    expect(await storedCart(page)).toHaveLength(1);
+  });
+
   test('gift cards that cover everything grey the radios and place a gift-card order', async ({
     page,
   }) => {

@@ -36,7 +36,7 @@ export function useDeliveryFee(): void {
     () => ({
       productById: (id) => orNotFound(getProductByID(client, id)),
       productBySlug: async (slug) =>
-        productOfSlugAnswer(await getProductBySlug(client, slug), slug),
+        productOfSlugAnswer(await orNotFound(getProductBySlug(client, slug)), slug),
       items: () => latest.current.items,
       addItemToCart: (line) => latest.current.cart.addItemToCart(line),
       deleteItemCart: (ref) => latest.current.cart.deleteItemCart(ref),
