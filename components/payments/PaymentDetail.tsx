@@ -9,6 +9,7 @@ export type PaymentDetailProps = { field: PaymentField; method: PaymentMethod };
 // on the way to the menu.
 const AurRecap = lazy(() => import('@/components/payments/AurRecap'));
 const NetgiroField = lazy(() => import('@/components/payments/NetgiroField'));
+const RapydToolkit = lazy(() => import('@/components/payments/RapydToolkit'));
 
 /** The input or provider component a method's field calls for. */
 export function PaymentDetail({ field }: PaymentDetailProps) {
@@ -25,6 +26,12 @@ export function PaymentDetail({ field }: PaymentDetailProps) {
       return (
         <Suspense fallback={null}>
           <NetgiroField />
+        </Suspense>
+      );
+    case 'rapyd-checkout-toolkit':
+      return (
+        <Suspense fallback={null}>
+          <RapydToolkit />
         </Suspense>
       );
     default:
