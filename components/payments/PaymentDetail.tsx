@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 
 import type { PaymentField, PaymentMethod } from '@/api/payments';
 import { StringInput } from '@/components/payments/StringInput';
+import { Spinner } from '@/components/ui/Spinner';
 
 export type PaymentDetailProps = { field: PaymentField; method: PaymentMethod };
 
@@ -10,9 +11,10 @@ export type PaymentDetailProps = { field: PaymentField; method: PaymentMethod };
 const AurRecap = lazy(() => import('@/components/payments/AurRecap'));
 const NetgiroField = lazy(() => import('@/components/payments/NetgiroField'));
 const RapydToolkit = lazy(() => import('@/components/payments/RapydToolkit'));
+const TeyaRPG = lazy(() => import('@/components/payments/TeyaRPG'));
 
 /** The input or provider component a method's field calls for. */
-export function PaymentDetail({ field }: PaymentDetailProps) {
+export function PaymentDetail({ field, method }: PaymentDetailProps) {
   switch (field.type) {
     case 'string':
       return <StringInput field={field} />;
@@ -32,6 +34,12 @@ export function PaymentDetail({ field }: PaymentDetailProps) {
       return (
         <Suspense fallback={null}>
           <RapydToolkit />
+        </Suspense>
+      );
+    case 'teya-rpg-field':
+      return (
+        <Suspense fallback={<Spinner />}>
+          <TeyaRPG method={method} />
         </Suspense>
       );
     default:

@@ -60,6 +60,8 @@ export function AppWebView({
     <View style={style} testID={testID}>
       {address !== null ? (
         <iframe
+          // A new frame for each address: a frame's sandbox is fixed when it is made.
+          key={address}
           ref={frame}
           title="web-view"
           src={address}
@@ -71,6 +73,7 @@ export function AppWebView({
         />
       ) : (
         <iframe
+          key="page"
           ref={frame}
           title="web-view"
           srcDoc={withFrameBridge(html ?? '')}
