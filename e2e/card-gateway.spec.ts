@@ -48,6 +48,8 @@ test.describe('card gateway', () => {
   test('an accepted card pushes the thank-you page; back shows the checkout with empty card fields', async ({
     page,
   }) => {
+    // The browser build has no wallet sheet, so no wallet button.
+    await expect(page.getByTestId('apple-pay-button')).toHaveCount(0);
     await page.getByTestId('card-number').fill('41111111111111119');
     await expect(page.getByTestId('card-number')).toHaveValue('4111 1111 1111 1111');
     await payWith(page, '4111111111111111');
