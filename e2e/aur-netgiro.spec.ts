@@ -1,8 +1,8 @@
 import { productLine, productNamed, seedCart, storedCart } from './cart.helpers';
-import { expect, test } from './fixtures';
+import { allowErrors, expect, test } from './fixtures';
 import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
 import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
-import { control, expectThankYou, jonsOrders, sent } from './providers.helpers';
+import { control, expectThankYou, fault, jonsOrders, sent } from './providers.helpers';
 
 const FELLSMULI = branchId('Fellsmúli');
 const FRIES = productNamed('Franskar kartöflur');
@@ -70,6 +70,26 @@ test.describe('Aur', () => {
     expect(await jonsOrders()).toHaveLength(0);
     expect(await storedCart(page)).toHaveLength(1);
   });
+});
+
+test('Aur: a status that cannot be read leaves the window open with its buttons usable', async ({
+  page,
+  guard,
+}) => {
+  allowErrors(guard, /Failed to load resource/);
+  await control('aur/state', { expires_at: '2027-01-06T12:35:00Z' });
+  await checkoutByPickup(page, FELLSMULI);
+  await method(page, 'aur').click();
+  await page.getByTestId('payment-field-phone').fill('6641234');
+  await confirm(page).click();
+  await expect(page.getByTestId('aur-window')).toBeVisible();
+  await fault('/v2/payments/aur/order/', { times: 1 });
+  const paid = page.getByRole('button', { name: 'Smelltu hér þegar búið er að greiða' });
+  await paid.click();
+  await expect(paid).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Hætta við' })).toBeEnabled();
+  await expect(page.getByTestId('aur-window')).toBeVisible();
+  expect(await jonsOrders()).toHaveLength(1);
 });
 
 test.describe('Netgíró', () => {

@@ -4,7 +4,7 @@ import { productLine, productNamed, seedCart, storedCart } from './cart.helpers'
 import { allowErrors, expect, test } from './fixtures';
 import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
 import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
-import { expectThankYou, jonsOrders, sent } from './providers.helpers';
+import { expectThankYou, fault, jonsOrders, sent } from './providers.helpers';
 
 const FELLSMULI = branchId('Fellsmúli');
 const FRIES = productNamed('Franskar kartöflur');
@@ -99,5 +99,15 @@ test.describe('card gateway', () => {
     await expect(page.getByTestId('teya-sheet')).toHaveCount(0);
     expect(await jonsOrders()).toHaveLength(0);
     expect(await storedCart(page)).toHaveLength(1);
+  });
+
+  test('the sheet cannot be closed while the charge is under way', async ({ page }) => {
+    await fault('/v2/payments/teya-rpg/pay', { mode: 'hang' });
+    await payWith(page, '4111111111111111');
+    await expect.poll(async () => (await sent('POST', '/v2/payments/teya-rpg/pay')).length).toBe(1);
+    await page.getByTestId('teya-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('teya-sheet')).toBeVisible();
+    expect(await jonsOrders()).toHaveLength(1);
   });
 });

@@ -38,3 +38,13 @@ export async function expectThankYou(page: Page) {
   await expect(page).toHaveURL(/\/thank-you\?order_id=[0-9a-f]{24}$/);
   await expect(page.getByTestId('thank-you-screen')).toBeVisible();
 }
+
+/** Makes the sandbox fail (or hold) the requests whose path starts so. */
+export async function fault(path: string, body: Record<string, unknown> = {}) {
+  const response = await fetch(`${SANDBOX}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, match: 'prefix', status: 503, ...body }),
+  });
+  if (!response.ok) throw new Error(`fault not set: ${response.status}`);
+}
