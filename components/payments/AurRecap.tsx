@@ -1,21 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { describeError } from '@/api/errors';
 import { getAurState, providerFailure } from '@/api/providerStatus';
 import { isDueReading, useCountdown } from '@/components/payments/countdown';
-import { amountLeft, orderIdOf, useProviderEnd } from '@/components/payments/providerEnd';
 import {
   CenteredWindow,
   CountdownBox,
   Instructions,
+  usePhonePaymentWindow,
   WindowButton,
 } from '@/components/payments/WaitingWindow';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
-import { useCalculation } from '@/state/CalculationContext';
-import { useCheckout, type PaymentResult } from '@/state/CheckoutContext';
-import { convertAurExpireDate, toCurrency } from '@/util/format';
+import type { PaymentResult } from '@/state/CheckoutContext';
+import { convertAurExpireDate } from '@/util/format';
 import { captureException } from '@/util/platform/crashReporter';
 
 const AUR_TAGS = { screen: 'aur-modal', payment: 'aur' };
@@ -28,50 +27,31 @@ const isAur = (result: PaymentResult | undefined): result is PaymentResult =>
  * window counts down to the request's deadline and asks for its state.
  */
 export function AurRecap() {
-  const checkout = useCheckout();
-  const { payment_result, order } = checkout.state;
-  const giftcardUsage = useCalculation().state.giftcardTotalUsage;
-  const end = useProviderEnd();
+  const {
+    payment_result,
+    end,
+    current,
+    track,
+    visible,
+    disabled,
+    setDisabled,
+    closePopup,
+    handlePaymentPaid,
+    amount,
+  } = usePhonePaymentWindow('aur');
   const countdown = useCountdown();
   const { start, stop, reading } = countdown;
-  const current = useRef(payment_result);
-  // The window is open while its payment result is held; the buttons are
-  // disabled per window, so each new window opens with them enabled.
-  const visible = isAur(payment_result);
-  const [busy, setBusy] = useState<{ result: PaymentResult | undefined; on: boolean }>({
-    result: undefined,
-    on: false,
-  });
-  const disabled = visible && busy.result === payment_result && busy.on;
-  const setDisabled = (on: boolean, result: PaymentResult | undefined = current.current) =>
-    setBusy({ result, on });
-  // The window a request was sent for: an answer for a window that has
-  // closed or been replaced since is dropped.
   const expired = useRef(false);
   useEffect(() => {
     expired.current = countdown.expired;
   });
-
-  const closePopup = () => {
-    current.current = undefined;
-    end.latest.current.checkout.actions.updatePaymentResult(undefined);
-  };
-
-  const handlePaymentPaid = () => {
-    const { checkout: now, cart } = end.latest.current;
-    const orderId = orderIdOf(now.state.order);
-    cart.actions.resetCart();
-    now.actions.resetAfterCheckout();
-    closePopup();
-    end.resetTo(orderId);
-  };
 
   const startCountdown = (result: PaymentResult) => {
     start(convertAurExpireDate(String(result.expires ?? '')));
   };
 
   useEffect(() => {
-    current.current = payment_result;
+    track(payment_result);
     if (isAur(payment_result)) {
       startCountdown(payment_result);
     } else {
@@ -143,7 +123,7 @@ export function AurRecap() {
       <View style={tw`row justify-between items-center`}>
         <Text style={tw`font-khand-600 text-[18px]`}>AUR</Text>
         <Text testID="aur-amount" style={tw`font-khand-600 text-[18px]`}>
-          {order ? toCurrency(amountLeft(order.total, giftcardUsage)) : ''}
+          {amount}
         </Text>
       </View>
       <WindowButton

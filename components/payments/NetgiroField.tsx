@@ -1,21 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { cancelNetgiro, getNetgiroResult, providerFailure } from '@/api/providerStatus';
 import { isDueReading, useCountdown } from '@/components/payments/countdown';
-import { amountLeft, orderIdOf, useProviderEnd } from '@/components/payments/providerEnd';
 import {
   CenteredWindow,
   CountdownBox,
   Instructions,
+  usePhonePaymentWindow,
   WindowButton,
 } from '@/components/payments/WaitingWindow';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
-import { useCalculation } from '@/state/CalculationContext';
-import { useCheckout, type PaymentResult } from '@/state/CheckoutContext';
-import { toCurrency } from '@/util/format';
+import type { PaymentResult } from '@/state/CheckoutContext';
 import { captureException } from '@/util/platform/crashReporter';
 
 const NETGIRO_TAGS = { screen: 'netgiro-modal', payment: 'netgiro' };
@@ -32,44 +30,27 @@ const isNetgiro = (result: PaymentResult | undefined): result is PaymentResult =
  * payment request; the order stays as it was created.
  */
 export function NetgiroField() {
-  const checkout = useCheckout();
-  const { payment_result, order } = checkout.state;
-  const giftcardUsage = useCalculation().state.giftcardTotalUsage;
-  const end = useProviderEnd();
+  const {
+    payment_result,
+    end,
+    current,
+    track,
+    visible,
+    disabled,
+    setDisabled,
+    closePopup,
+    handlePaymentPaid,
+    amount,
+  } = usePhonePaymentWindow('netgiro');
   const countdown = useCountdown();
   const { start, stop, reading } = countdown;
-  const current = useRef(payment_result);
-  // The window is open while its payment result is held; the buttons are
-  // disabled per window, so each new window opens with them enabled.
-  const visible = isNetgiro(payment_result);
-  const [busy, setBusy] = useState<{ result: PaymentResult | undefined; on: boolean }>({
-    result: undefined,
-    on: false,
-  });
-  const disabled = visible && busy.result === payment_result && busy.on;
-  const setDisabled = (on: boolean, result: PaymentResult | undefined = current.current) =>
-    setBusy({ result, on });
   // One cancel path at a time: a refusal seen by a check and a press can meet.
   const leaving = useRef(false);
-
-  const closePopup = () => {
-    current.current = undefined;
-    end.latest.current.checkout.actions.updatePaymentResult(undefined);
-  };
-
-  const handlePaymentPaid = () => {
-    const { checkout: now, cart } = end.latest.current;
-    const orderId = orderIdOf(now.state.order);
-    cart.actions.resetCart();
-    now.actions.resetAfterCheckout();
-    closePopup();
-    end.resetTo(orderId);
-  };
 
   const startCountdown = () => start(Date.now() + NETGIRO_WINDOW_MS);
 
   useEffect(() => {
-    current.current = payment_result;
+    track(payment_result);
     if (isNetgiro(payment_result)) {
       leaving.current = false;
       startCountdown();
@@ -154,7 +135,7 @@ export function NetgiroField() {
       >
         <Text style={tw`font-khand-600 text-[18px]`}>Netgiro</Text>
         <Text testID="netgiro-amount" style={tw`font-khand-600 text-[18px]`}>
-          {order ? toCurrency(amountLeft(order.total, giftcardUsage)) : ''}
+          {amount}
         </Text>
       </View>
       <Instructions

@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Modal, View } from 'react-native';
 
+import { amountLeft, orderIdOf, useProviderEnd } from '@/components/payments/providerEnd';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
+import { useCalculation } from '@/state/CalculationContext';
+import { useCheckout, type PaymentResult } from '@/state/CheckoutContext';
+import { toCurrency } from '@/util/format';
 
 const palette = Colors.light;
 
@@ -89,4 +93,59 @@ export function Instructions({ heading, lines }: { heading: string; lines: strin
       ))}
     </View>
   );
+}
+
+/**
+ * The state the phone-payment windows share: open while a payment result of
+ * their provider is held, buttons disabled per window (each new window opens
+ * with them enabled), the window a request was sent for (an answer for a
+ * window closed or replaced since is dropped), and the close and paid steps.
+ */
+export function usePhonePaymentWindow(paymentType: string) {
+  const checkout = useCheckout();
+  const { payment_result, order } = checkout.state;
+  const giftcardUsage = useCalculation().state.giftcardTotalUsage;
+  const end = useProviderEnd();
+  const current = useRef(payment_result);
+  const visible = payment_result?.payment_type === paymentType;
+  const [busy, setBusy] = useState<{ result: PaymentResult | undefined; on: boolean }>({
+    result: undefined,
+    on: false,
+  });
+  const disabled = visible && busy.result === payment_result && busy.on;
+  const setDisabled = (on: boolean, result: PaymentResult | undefined = current.current) =>
+    setBusy({ result, on });
+
+  /** The window now shown; requests compare against it when they answer. */
+  const track = (result: PaymentResult | undefined) => {
+    current.current = result;
+  };
+
+  const closePopup = () => {
+    current.current = undefined;
+    end.latest.current.checkout.actions.updatePaymentResult(undefined);
+  };
+
+  const handlePaymentPaid = () => {
+    const { checkout: now, cart } = end.latest.current;
+    const orderId = orderIdOf(now.state.order);
+    cart.actions.resetCart();
+    now.actions.resetAfterCheckout();
+    closePopup();
+    end.resetTo(orderId);
+  };
+
+  const amount = order ? toCurrency(amountLeft(order.total, giftcardUsage)) : '';
+  return {
+    payment_result,
+    end,
+    current,
+    track,
+    visible,
+    disabled,
+    setDisabled,
+    closePopup,
+    handlePaymentPaid,
+    amount,
+  };
 }
