@@ -56,6 +56,8 @@ const config: ExpoConfig = {
     webCheckoutUrl: env('EXPO_PUBLIC_WEB_CHECKOUT_URL'),
     brandDomain: env('EXPO_PUBLIC_BRAND_DOMAIN'),
     bannerDocumentId: env('EXPO_PUBLIC_BANNER_DOCUMENT_ID'),
+    teyaScriptHost: env('EXPO_PUBLIC_TEYA_SCRIPT_HOST'),
+    applePayMerchantId: env('EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID'),
   },
 };
 

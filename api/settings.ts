@@ -24,6 +24,8 @@ export type Settings = {
   brandDomain: string;
   /** The CMS document id of the home tab's banner. */
   bannerDocumentId: string;
+  teyaScriptHost: string;
+  applePayMerchantId: string;
 };
 
 const KEYS: (keyof Settings)[] = [
@@ -47,6 +49,8 @@ const KEYS: (keyof Settings)[] = [
   'webCheckoutUrl',
   'brandDomain',
   'bannerDocumentId',
+  'teyaScriptHost',
+  'applePayMerchantId',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

@@ -12,6 +12,7 @@ import {
   setOrderOutcome,
   skipAddOns,
 } from './placing.helpers';
+import { fault } from './providers.helpers';
 
 const FELLSMULI = branchId('Fellsmúli');
 const MARGARITA = productNamed('Margaríta');
@@ -121,8 +122,9 @@ test.describe('placing the order', () => {
   });
 
   test('a payment start that fails withdraws the order and says so', async ({ page, guard }) => {
-    // The sandbox has no Aur service: the start is refused.
+    // The sandbox's Aur service refuses the start.
     allowErrors(guard, /status of 404/);
+    await fault('/v2/payments/aur/pay', { status: 404, match: 'exact' });
     await seedCart(page, [productLine('p1', FRIES)]);
     await checkoutByDelivery(page, 'Ármúli 4', '108');
     await method(page, 'aur').click();

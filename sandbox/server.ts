@@ -2,20 +2,24 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { fail, type Access, type Api, type Handler } from './http';
+import { acceptEmptyJsonBodies, corsOptions, isCrossOriginCall } from './origins';
 import { accountRoutes } from './routes/account';
 import { accountContentRoutes } from './routes/accountContent';
+import { aurRoutes } from './routes/aur';
 import { catalogueRoutes } from './routes/catalogue';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
-import { acceptEmptyJsonBodies, corsOptions, isCrossOriginCall } from './origins';
 import { couponRoutes } from './routes/coupons';
 import { deliveryRoutes } from './routes/delivery';
 import { giftcardControlRoutes } from './routes/giftcardControl';
 import { mediaRoutes } from './routes/media';
+import { netgiroRoutes } from './routes/netgiro';
 import { orderControlRoutes } from './routes/orderControl';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
+import { rapydRoutes } from './routes/rapyd';
 import { registerRoutes } from './routes/register';
 import { signinRoutes } from './routes/signin';
+import { teyaRoutes } from './routes/teya';
 import { SandboxState, type LogEntry, type Session } from './state';
 
 /** The store id the sandbox answers to unless told otherwise (SANDBOX_STORE_ID). */
@@ -187,6 +191,10 @@ export function createSandbox(options: SandboxOptions = {}): SandboxInstance {
     giftcardControlRoutes(api);
     orderRoutes(api);
     paymentRoutes(api);
+    aurRoutes(api);
+    netgiroRoutes(api);
+    rapydRoutes(api);
+    teyaRoutes(api);
   };
   (core as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;
   app.register(core);

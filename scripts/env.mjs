@@ -25,6 +25,8 @@ export function sandboxEnv({ apiPort, host = '127.0.0.1' }) {
     EXPO_PUBLIC_WEB_CHECKOUT_URL: `${base}/web-checkout`,
     EXPO_PUBLIC_BRAND_DOMAIN: 'brekon.is',
     EXPO_PUBLIC_BANNER_DOCUMENT_ID: 'ZsForsidaBanner1',
+    EXPO_PUBLIC_TEYA_SCRIPT_HOST: `${base}/acquirer`,
+    EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID: 'merchant.is.brekon.sandbox',
   };
 }
 

@@ -224,6 +224,8 @@ describe('placeOrder: failures', () => {
     ['a failed Aur start', pay('aur', { phone: '6901234' }), PAYMENT_START_FAILED],
     ['a method the app cannot pay with', pay('pei'), UNKNOWN_METHOD],
   ])('%s withdraws the order and says so', async (_name, data, message) => {
+    // The sandbox plays Aur: its start is made to fail here.
+    if (data.payment_method === 'aur') api.fault({ path: '/v2/payments/aur/pay', status: 502 });
     const { deps, actions } = setup();
     await placeOrder(deps, data);
     await settle();

@@ -12,14 +12,14 @@ import { useCart } from '@/state/CartContext';
 import { useCheckout, type PaymentData } from '@/state/CheckoutContext';
 import { captureException } from '@/util/platform/crashReporter';
 
-type Navigator = {
+export type Navigator = {
   getParent?: () => Navigator | undefined;
   getState?: () => { routeNames?: string[] } | undefined;
   reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
   navigate: (name: string, params?: object) => void;
 };
 
-const THANK_YOU = 'thank-you/index';
+export const THANK_YOU = 'thank-you/index';
 
 /**
  * The idempotency keys of the checkout's attempts: a fresh one for each, except
@@ -43,7 +43,7 @@ export function createAttemptKeys(newKey: () => string) {
 }
 
 /** The app's root stack, above the checkout's own: the one that holds the thank-you route. */
-function rootStackOf(navigation: Navigator): Navigator {
+export function rootStackOf(navigation: Navigator): Navigator {
   let current: Navigator | undefined = navigation;
   while (current) {
     if (current.getState?.()?.routeNames?.includes(THANK_YOU)) return current;

@@ -1,5 +1,5 @@
 import { GrowthBookContext } from '@growthbook/growthbook-react';
-import { Fragment, useContext, useEffect, useMemo } from 'react';
+import { Fragment, lazy, Suspense, useContext, useEffect, useMemo } from 'react';
 import { Image, View } from 'react-native';
 import useSWR from 'swr';
 
@@ -21,11 +21,15 @@ import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { useCalculation } from '@/state/CalculationContext';
 import { useCheckout, type PaymentData } from '@/state/CheckoutContext';
+import { WalletSheet } from '@/util/platform/wallet';
+
+// Only a build with the wallet sheet (iOS) shows the wallet button, loaded when shown.
+const ApplePayButton = lazy(() => import('@/components/payments/ApplePayButton'));
 
 const palette = Colors.light;
 
 export type PaymentSectionProps = {
-  /** For the wallet button, which this platform does not show. */
+  /** What the wallet button hands its decrypted card data to (shown only where the wallet sheet exists). */
   handleCheckout?: (paymentData: PaymentData) => void;
 };
 
@@ -65,7 +69,7 @@ function MethodRow({ method, disabled }: { method: PaymentMethod; disabled: bool
 }
 
 /** The gift cards, then the store's payment methods with the chosen one's fields. */
-export function PaymentSection(_props: PaymentSectionProps) {
+export function PaymentSection({ handleCheckout }: PaymentSectionProps) {
   const client = useVorpex();
   // Without the flag service's provider (a screen rendered on its own) the
   // flag keeps its default, off, rather than failing the checkout.
@@ -142,6 +146,13 @@ export function PaymentSection(_props: PaymentSectionProps) {
             ))}
           </RadioButtonGroup>
         )}
+        {WalletSheet.available && handleCheckout && !covered ? (
+          <Suspense fallback={null}>
+            <View style={tw`pt-4`}>
+              <ApplePayButton onSuccess={(data) => handleCheckout(data as PaymentData)} />
+            </View>
+          </Suspense>
+        ) : null}
       </View>
     </View>
   );

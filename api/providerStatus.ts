@@ -1,0 +1,89 @@
+// The status requests of the payment providers' waiting screens.
+import { isAxiosError } from 'axios';
+
+import { pathSegment } from '@/api/path';
+import type { Vorpex } from '@/api/vorpex';
+import { captureException } from '@/util/platform/crashReporter';
+
+type Body = { data?: unknown };
+
+/**
+ * A provider request's failure told without its address: the paths carry the
+ * payment's tokens and transaction ids, which stay out of every log and report.
+ */
+export function providerFailure(what: string, error: unknown): Error {
+  if (isAxiosError(error)) {
+    const status = error.response?.status ?? 'no response';
+    return new Error(`${what} failed: ${status}`);
+  }
+  return new Error(`${what} failed: ${error instanceof Error ? error.name : 'unknown'}`);
+}
+
+function dataOf(body: Body | undefined): Record<string, unknown> {
+  const data = body?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new Error('Unexpected payment status answer');
+  return data as Record<string, unknown>;
+}
+
+/** Aur's state of a request: "FINISHED" paid, "WAIT" waiting, anything else ended unpaid. */
+export async function getAurState(client: Vorpex, orderId: unknown, token: unknown) {
+  const response = await client.get<Body>(
+    `v2/payments/aur/order/${pathSegment(orderId)}/${pathSegment(token)}`,
+  );
+  const state = dataOf(response.data).state;
+  if (typeof state !== 'string') throw new Error('Unexpected Aur state');
+  return state;
+}
+
+/** Netgíró's result code: 10200 paid, 10201 refused, anything else still open. */
+export async function getNetgiroResult(client: Vorpex, transactionId: unknown) {
+  const response = await client.get<Body>(
+    `v2/payments/netgiro/check?TransactionId=${pathSegment(transactionId)}`,
+  );
+  return dataOf(response.data).ResultCode;
+}
+
+export function cancelNetgiro(client: Vorpex, transactionId: unknown): Promise<unknown> {
+  return client.delete(`v2/payments/netgiro/cancel/${pathSegment(transactionId)}`);
+}
+
+export type RapydStatus = {
+  payment?: { status?: unknown } | null;
+  redirect_url?: unknown;
+  [field: string]: unknown;
+};
+
+export const RAPYD_TAGS = { screen: 'rapyd-toolkit', payment: 'rapyd' } as const;
+
+/** The hosted checkout's status, once. Failures reach the caller. */
+export async function fetchRapydStatus(
+  client: Vorpex,
+  checkoutId: unknown,
+  signal?: AbortSignal,
+): Promise<RapydStatus> {
+  const response = await client.get<Body>(`v2/payments/rapyd/${pathSegment(checkoutId)}`, {
+    signal,
+  });
+  return dataOf(response.data) as RapydStatus;
+}
+
+/** The polled status: a failure is reported and gives no answer. */
+export async function getRapydPaymentStatus(
+  client: Vorpex,
+  checkoutId: unknown,
+  signal?: AbortSignal,
+): Promise<RapydStatus | undefined> {
+  try {
+    return await fetchRapydStatus(client, checkoutId, signal);
+  } catch (error) {
+    captureException(providerFailure('rapyd status', error), { tags: RAPYD_TAGS });
+    return undefined;
+  }
+}
+
+/** The payment status text of a hosted-checkout answer ("" when none). */
+export function rapydStatusOf(answer: RapydStatus | undefined | null): string {
+  const status = answer?.payment?.status;
+  return typeof status === 'string' ? status : '';
+}

@@ -1,0 +1,149 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { cancelNetgiro, getNetgiroResult, providerFailure } from '@/api/providerStatus';
+import { isDueReading, useCountdown } from '@/components/payments/countdown';
+import {
+  CenteredWindow,
+  CountdownBox,
+  Instructions,
+  usePhonePaymentWindow,
+  WindowButton,
+} from '@/components/payments/WaitingWindow';
+import { Colors } from '@/components/ui/Colors';
+import { Text } from '@/components/ui/Themed';
+import { tw } from '@/components/ui/tw';
+import type { PaymentResult } from '@/state/CheckoutContext';
+import { captureException } from '@/util/platform/crashReporter';
+
+const NETGIRO_TAGS = { screen: 'netgiro-modal', payment: 'netgiro' };
+export const NETGIRO_PAID = 10200;
+export const NETGIRO_REFUSED = 10201;
+const NETGIRO_WINDOW_MS = 3 * 60000;
+
+const isNetgiro = (result: PaymentResult | undefined): result is PaymentResult =>
+  result?.payment_type === 'netgiro';
+
+/**
+ * The Netgíró waiting window: three minutes for the customer to confirm in
+ * the Netgíró app, with checks every five seconds. Leaving it cancels the
+ * payment request; the order stays as it was created.
+ */
+export function NetgiroField() {
+  const {
+    payment_result,
+    end,
+    current,
+    track,
+    visible,
+    disabled,
+    setDisabled,
+    closePopup,
+    handlePaymentPaid,
+    amount,
+  } = usePhonePaymentWindow('netgiro');
+  const countdown = useCountdown();
+  const { start, stop, reading } = countdown;
+  // One cancel path at a time: a refusal seen by a check and a press can meet.
+  const leaving = useRef(false);
+
+  const startCountdown = () => start(Date.now() + NETGIRO_WINDOW_MS);
+
+  useEffect(() => {
+    track(payment_result);
+    if (isNetgiro(payment_result)) {
+      leaving.current = false;
+      startCountdown();
+    } else {
+      stop();
+    }
+    // The window follows the payment result alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [payment_result]);
+
+  const handleChangePayment = async () => {
+    const result = current.current;
+    if (!isNetgiro(result)) {
+      closePopup();
+      return;
+    }
+    if (leaving.current) return;
+    leaving.current = true;
+    setDisabled(true);
+    try {
+      const { client } = end.latest.current;
+      const code = await getNetgiroResult(client, result.TransactionId);
+      if (current.current !== result) return;
+      if (code === NETGIRO_PAID) {
+        handlePaymentPaid();
+        return;
+      }
+      await cancelNetgiro(client, result.TransactionId);
+      if (current.current === result) closePopup();
+    } catch (error) {
+      // The request stands; the window stays and its button works again.
+      captureException(providerFailure('netgiro', error), { tags: NETGIRO_TAGS });
+      if (current.current === result) {
+        leaving.current = false;
+        setDisabled(false);
+      }
+    }
+  };
+
+  // The automatic check, on each new reading (not at opening: the first due
+  // reading comes about five seconds in).
+  useEffect(() => {
+    const result = current.current;
+    if (!isNetgiro(result) || !isDueReading(reading)) return;
+    getNetgiroResult(end.latest.current.client, result.TransactionId).then(
+      (code) => {
+        if (current.current !== result) return;
+        if (code === NETGIRO_PAID) handlePaymentPaid();
+        else if (code === NETGIRO_REFUSED) void handleChangePayment();
+      },
+      // The next due reading checks again.
+      () => undefined,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reading]);
+
+  if (!visible) return null;
+  return (
+    <CenteredWindow visible={visible} testID="netgiro-window">
+      <View style={tw`row justify-between items-center`}>
+        <Text style={tw`font-khand-600 text-[18px] uppercase`}>Tími til að ljúka greiðslu</Text>
+        <WindowButton
+          label="Hætta við"
+          variant="transparent"
+          disabled={disabled}
+          onPress={() => void handleChangePayment()}
+        />
+      </View>
+      <CountdownBox text={countdown.text} testID="netgiro-countdown" />
+      <View
+        style={[
+          tw`row justify-between items-center rounded-lg p-4`,
+          {
+            backgroundColor: Colors.light.white,
+            shadowColor: '#000',
+            shadowOpacity: 0.12,
+            shadowRadius: 6,
+            shadowOffset: { width: 0, height: 2 },
+            elevation: 3,
+          },
+        ]}
+      >
+        <Text style={tw`font-khand-600 text-[18px]`}>Netgiro</Text>
+        <Text testID="netgiro-amount" style={tw`font-khand-600 text-[18px]`}>
+          {amount}
+        </Text>
+      </View>
+      <Instructions
+        heading="Leiðbeiningar"
+        lines={['1. Opnaðu Netgíró appið', '2. Staðfestu greiðslubeiðni frá Brekon']}
+      />
+    </CenteredWindow>
+  );
+}
+
+export default NetgiroField;

@@ -1,0 +1,200 @@
+// The card gateway's pure parts: the card form's formatting, the tokenising
+// page and the reading of 3-D Secure addresses.
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+/** "Kortanúmer": at most 16 digits, shown in groups of four. */
+export function formatCardNumber(typed: string): string {
+  return digitsOf(typed)
+    .slice(0, 16)
+    .replace(/(\d{4})(?=\d)/g, '$1 ');
+}
+
+/** "Gildistími": two digits of the month, "/", up to two of the year. */
+export function formatExpiry(typed: string): string {
+  const digits = digitsOf(typed);
+  if (digits.length <= 2) return digits;
+  return `${digits.slice(0, 2)}/${digits.slice(2, 4)}`.slice(0, 5);
+}
+
+/** "CVV": at most 3 digits. */
+export function formatCvc(typed: string): string {
+  return digitsOf(typed).slice(0, 3);
+}
+
+/** Month and year of the expiry field; a missing part is "00". */
+export function splitExpiry(expiry: string | null | undefined): { month: string; year: string } {
+  const [month, year] = String(expiry ?? '').split('/');
+  const clean = (part: string | undefined) => {
+    const text = (part ?? '').replace(/\s/g, '');
+    return text === '' ? '00' : text;
+  };
+  return { month: clean(month), year: clean(year) };
+}
+
+export const SCRIPT_PATH = '/resources/js/borgunpayment-js/borgunpayment.v1.min.js';
+
+/** A value for the page's script: JSON with "<" (and the line separators) escaped. */
+export function scriptLiteral(value: string): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+const attribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+export type TokenisingInputs = {
+  scriptHost: string;
+  publicKey: string;
+  cardNumber: string;
+  cardExpiry: string;
+  cardCvc: string;
+};
+
+/** Only a web address may serve the acquirer's script. */
+function scriptAddress(host: string): string | null {
+  try {
+    const url = new URL(host.replace(/\/+$/, '') + SCRIPT_PATH);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page that checks the card with the acquirer's script and turns it into
+ * a single-use token, posted to the app. Every embedded value is escaped, so
+ * no key or card field can end the script or the page.
+ */
+export function buildTokenisingPage(inputs: TokenisingInputs): string {
+  const { month, year } = splitExpiry(inputs.cardExpiry);
+  const src = scriptAddress(inputs.scriptHost);
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0">
+<title>Brekon App | Teya RPG</title>
+</head>
+<body style="margin:0;display:flex;flex-direction:column;align-items:center;justify-content:center">
+<div id="teya-rpg" style="width:500px;height:500px"></div>
+${src ? `<script src="${attribute(src)}"></script>` : ''}
+<script>
+(function () {
+  var publicKey = ${scriptLiteral(inputs.publicKey)};
+  var cardNumber = ${scriptLiteral(inputs.cardNumber)};
+  var month = ${scriptLiteral(month)};
+  var year = ${scriptLiteral(year)};
+  var cvc = ${scriptLiteral(inputs.cardCvc)};
+  if (typeof BAPIjs === 'undefined') return;
+  function post(message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
+  BAPIjs.setPublicToken(publicKey);
+  var errors = [];
+  if (!BAPIjs.isValidCardNumber(cardNumber)) errors.push('Error card number');
+  if (!BAPIjs.isValidExpDate(month, year)) errors.push('Error Expiry date');
+  if (!BAPIjs.isValidCVC(cvc)) errors.push('Error CVC');
+  if (errors.length > 0) { post({ status: 'error', data: errors }); return; }
+  BAPIjs.getToken({ pan: cardNumber, expMonth: month, expYear: year, cvc: cvc }, function (status, result) {
+    if (status && status.statusCode === 201) post({ status: 'token-created', data: result && result.Token });
+  });
+})();
+</script>
+</body>
+</html>`;
+}
+
+export type PageMessage =
+  { status: 'error'; data: string[] } | { status: 'token-created'; data: string };
+
+/** A message of the tokenising page, or null for anything else. */
+export function readPageMessage(text: string): PageMessage | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { status, data } = value as { status?: unknown; data?: unknown };
+  if (status === 'error' && Array.isArray(data))
+    return { status, data: data.filter((item): item is string => typeof item === 'string') };
+  if (status === 'token-created' && typeof data === 'string' && data !== '')
+    return { status, data };
+  return null;
+}
+
+const decode = (text: string) => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
+/**
+ * A parameter reader for whole addresses: split at "&", a name before the
+ * first "=", a value up to the second. The first name therefore carries the
+ * address before it; a parameter is found by name only after another one.
+ */
+export class CustomURLSearchParams {
+  private readonly params = new Map<string, string[]>();
+
+  constructor(text = '') {
+    this.parseQueryString(text);
+  }
+
+  private parseQueryString(text: string) {
+    if (text === '') return;
+    for (const part of text.split('&')) {
+      const pieces = part.split('=');
+      this.append(decode(pieces[0]), decode(pieces[1] ?? ''));
+    }
+  }
+
+  append(name: string, value: string) {
+    const values = this.params.get(name);
+    if (values) values.push(value);
+    else this.params.set(name, [value]);
+  }
+
+  get(name: string): string | null {
+    return this.params.get(name)?.[0] ?? null;
+  }
+
+  getAll(name: string): string[] {
+    return [...(this.params.get(name) ?? [])];
+  }
+
+  has(name: string): boolean {
+    return this.params.has(name);
+  }
+
+  toString(): string {
+    const pairs: string[] = [];
+    for (const [name, values] of this.params) {
+      for (const value of values)
+        pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
+    }
+    return pairs.join('&');
+  }
+}
+
+export const AUTHENTICATION_FAILED = 'Authentication is failed. Redirecting back to Checkout';
+
+export type AddressDecision =
+  { kind: 'failed'; text: string } | { kind: 'paid' } | { kind: 'load' };
+
+/** What the 3-D Secure view does with an address about to load. */
+export function decideAddress(url: string): AddressDecision {
+  if (url.includes('error')) {
+    const message = new CustomURLSearchParams(url).get('message');
+    const text = message === null || message.includes('N-status') ? AUTHENTICATION_FAILED : message;
+    return { kind: 'failed', text: text === '' ? AUTHENTICATION_FAILED : text };
+  }
+  if (url.includes('brekon://thank-you')) return { kind: 'paid' };
+  return { kind: 'load' };
+}

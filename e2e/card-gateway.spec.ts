@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { productLine, productNamed, seedCart, storedCart } from './cart.helpers';
+import { allowErrors, expect, test } from './fixtures';
+import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
+import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
+import { expectThankYou, fault, jonsOrders, sent } from './providers.helpers';
+
+const FELLSMULI = branchId('Fellsmúli');
+const FRIES = productNamed('Franskar kartöflur');
+
+test.beforeEach(async ({ page, guard }) => {
+  // The walk's own start-up scripts run in every frame, the app's sealed card frame too,
+  // where storage is out of reach.
+  allowErrors(guard, /The document is sandboxed and lacks the 'allow-same-origin' flag/);
+  await atLunchTime(page);
+  await signIn(page, JON);
+  await seedCart(page, [productLine('p1', FRIES)]);
+  await checkoutByPickup(page, FELLSMULI);
+  await method(page, 'teya-rpg').click();
+});
+
+async function payWith(page: Page, card: string, expiry = '1230', cvc = '123') {
+  await page.getByTestId('card-number').fill(card);
+  await page.getByTestId('card-expiry').fill(expiry);
+  await page.getByTestId('card-cvc').fill(cvc);
+  await confirm(page).click();
+  await expect(page.getByTestId('teya-sheet')).toBeVisible();
+}
+
+/**
+ * Presses a button of the issuer's page inside the sheet's 3-D Secure view.
+ * The page is another origin's, in a sealed frame the walk cannot reach into,
+ * so the press goes by keyboard, as a customer's could: into the frame, then
+ * Tab to the button (Approve first, Decline second) and Enter.
+ */
+async function pressIssuerButton(page: Page, tabs: number) {
+  const frame = page.locator('iframe[src*="/acquirer/acs/"]');
+  await expect(frame).toBeVisible();
+  await expect.poll(async () => (await sent('GET', '/acquirer/acs/')).length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await frame.click({ position: { x: 5, y: 5 } });
+  for (let i = 0; i < tabs; i += 1) await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+}
+
+test.describe('card gateway', () => {
+  test('an accepted card pushes the thank-you page; back shows the checkout with empty card fields', async ({
+    page,
+  }) => {
+    // The browser build has no wallet sheet, so no wallet button.
+    await expect(page.getByTestId('apple-pay-button')).toHaveCount(0);
+    await page.getByTestId('card-number').fill('41111111111111119');
+    await expect(page.getByTestId('card-number')).toHaveValue('4111 1111 1111 1111');
+    await payWith(page, '4111111111111111');
+    await expectThankYou(page);
+    expect(await storedCart(page)).toEqual([]);
+    expect((await jonsOrders())[0].order_status).toBe('processing');
+    const [exchange] = await sent('POST', '/v2/payments/teya-rpg/multi-token');
+    expect(JSON.stringify(exchange.body)).not.toContain('4111');
+
+    await page.goBack();
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
+    await method(page, 'teya-rpg').click();
+    await expect(page.getByTestId('card-number')).toHaveValue('');
+    await expect(page.getByTestId('card-expiry')).toHaveValue('');
+    await expect(page.getByTestId('card-cvc')).toHaveValue('');
+  });
+
+  test('a 3-D Secure card shows the issuer\'s page; "Approve" pays', async ({ page }) => {
+    await payWith(page, '4000000000003220');
+    await pressIssuerButton(page, 1);
+    await expectThankYou(page);
+    expect((await jonsOrders())[0].order_status).toBe('processing');
+  });
+
+  test('"Decline" there deletes the order and keeps the typed card', async ({ page }) => {
+    await payWith(page, '4000000000003220');
+    await pressIssuerButton(page, 2);
+    await expect(page.getByTestId('teya-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('checkout-snackbar')).toContainText(
+      'Authentication is failed. Redirecting back to Checkout',
+    );
+    expect(await jonsOrders()).toHaveLength(0);
+    await expect(page.getByTestId('card-number')).toHaveValue('4000 0000 0000 3220');
+    expect(await storedCart(page)).toHaveLength(1);
+  });
+
+  test('a bad number shows "Error card number"; closing the sheet deletes the order', async ({
+    page,
+  }) => {
+    await payWith(page, '4111111111111112', '1230', '12');
+    await expect(page.getByTestId('checkout-snackbar')).toContainText(
+      'Error card number, Error CVC',
+    );
+    await expect(page.getByTestId('teya-sheet')).toBeVisible();
+    expect(await sent('POST', '/v2/payments/teya-rpg/multi-token')).toHaveLength(0);
+    await page.getByTestId('teya-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('teya-sheet')).toHaveCount(0);
+    expect(await jonsOrders()).toHaveLength(0);
+    expect(await storedCart(page)).toHaveLength(1);
+  });
+
+  test('the sheet cannot be closed while the charge is under way', async ({ page }) => {
+    await fault('/v2/payments/teya-rpg/pay', { mode: 'hang' });
+    await payWith(page, '4111111111111111');
+    await expect.poll(async () => (await sent('POST', '/v2/payments/teya-rpg/pay')).length).toBe(1);
+    await page.getByTestId('teya-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('teya-sheet')).toBeVisible();
+    expect(await jonsOrders()).toHaveLength(1);
+  });
+});
