@@ -20,8 +20,17 @@ config.cacheStores = [
 
 const OPTIONAL_ASKERS = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 
+// The schema library re-exports its forty-odd message translations from its
+// core; the forms give their own Icelandic and English messages and never read
+// those tables, and the bundler cannot drop an unused re-export, so they would
+// ship (about 285 KB) in the code the start loads, shared by the lazy forms.
+const SCHEMA_CORE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini)[\\/]/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && SCHEMA_CORE.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&
