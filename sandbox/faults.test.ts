@@ -58,6 +58,20 @@ describe('who may call the sandbox from a browser', () => {
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
   });
 
+  test("the acquirer's tokeniser answers the app's sealed card page, and nothing else does", async () => {
+    const preflight = await call('/acquirer/token', {
+      method: 'OPTIONS',
+      headers: { origin: 'null', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('null');
+    expect(preflight.headers.get('access-control-allow-credentials')).toBeNull();
+    const page = await call('/acquirer/token', {
+      method: 'OPTIONS',
+      headers: { origin: 'https://example.com', 'access-control-request-method': 'POST' },
+    });
+    expect(page.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   test.each([
     ['POST', '/__control/reset'],
     ['POST', '/__control/tokens'],

@@ -2,6 +2,7 @@ import type { FastifyCorsOptions } from '@fastify/cors';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CONTROL_PREFIX } from './routes/control';
+import { ACQUIRER_PREFIX } from './routes/teya';
 
 // The sandbox runs on a developer's machine next to their everyday browser. A
 // page from anywhere may send it requests; only the demo and the tests (served
@@ -25,6 +26,12 @@ const BASE: FastifyCorsOptions = {
   maxAge: 600,
 };
 
+// The card acquirer's stand-in is another service than the platform: its
+// tokeniser is called from the app's sealed card page, whose origin is
+// "null", as a real acquirer's public tokenising API is. Only that prefix
+// answers such a page, and never with credentials.
+const isAcquirerPath = (url: string) => url.startsWith(ACQUIRER_PREFIX + '/');
+
 /** Per request: loopback origins are echoed on the API, the control route gets no CORS at all. */
 export function corsOptions() {
   return (
@@ -32,6 +39,10 @@ export function corsOptions() {
     callback: (error: Error | null, options: FastifyCorsOptions) => void,
   ) => {
     const origin = request.headers.origin;
+    if (isAcquirerPath(request.url) && origin === 'null') {
+      callback(null, { ...BASE, credentials: false, origin: 'null' });
+      return;
+    }
     const allowed = !isControlPath(request.url) && isLoopbackOrigin(origin);
     callback(null, { ...BASE, origin: allowed ? origin! : false });
   };
