@@ -58,6 +58,9 @@ test.describe('card gateway', () => {
     expect((await jonsOrders())[0].order_status).toBe('processing');
     const [exchange] = await sent('POST', '/v2/payments/teya-rpg/multi-token');
     expect(JSON.stringify(exchange.body)).not.toContain('4111');
+    // The thank-you page's recap asks for notifications (the browser never has
+    // the permission); the customer answers it before going back.
+    await page.getByTestId('decline-notifications').click();
 
     await page.goBack();
     await expect(page.getByTestId('checkout-screen')).toBeVisible();
