@@ -1,4 +1,5 @@
 import { createSandbox, DEFAULT_STORE_ID, type SandboxInstance } from './server';
+import { listenOnLoopback, sandboxCaller } from '@test/sandboxHttp';
 
 const STORE = { authorization: `MobileApp ${DEFAULT_STORE_ID}` };
 const JON = '6d4912f549b8fbf6da4c7058';
@@ -10,19 +11,7 @@ const FELLSMULI = '6363ea4bd12054b1fbbd5114';
 let app: SandboxInstance;
 let base: string;
 
-async function call(
-  path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
-) {
-  const headers: Record<string, string> = { ...STORE, ...init.headers };
-  if (init.body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(base + path, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: res.status, json: (await res.json()) as any };
-}
+const call = sandboxCaller(() => base, STORE);
 
 const token = (customerId: string) =>
   app.sandbox.issueToken(customerId, app.sandbox.customerById(customerId)!.phone.phone_number)
@@ -33,10 +22,7 @@ const ids = (list: { _id: string }[]) => list.map((b) => b._id);
 
 beforeAll(async () => {
   app = createSandbox();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no address');
-  base = `http://127.0.0.1:${address.port}`;
+  base = await listenOnLoopback(app);
 });
 afterAll(() => app.close());
 beforeEach(() => app.sandbox.reset());

@@ -1,5 +1,6 @@
 import { ORDER_STATUSES } from './routes/orderControl';
 import { createSandbox, DEFAULT_STORE_ID, type SandboxInstance } from './server';
+import { listenOnLoopback, sandboxCaller } from '@test/sandboxHttp';
 
 const NOW = new Date('2024-05-03T12:30:00.000Z');
 const STORE = { authorization: `MobileApp ${DEFAULT_STORE_ID}` };
@@ -9,30 +10,14 @@ const JON_TODAY_ORDER = '6020602c757497a521ca07d1';
 let app: SandboxInstance;
 let base: string;
 
-async function call(
-  path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
-) {
-  const headers: Record<string, string> = { ...init.headers };
-  if (init.body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(base + path, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await res.text();
-  return { status: res.status, text, json: text.startsWith('{') ? JSON.parse(text) : undefined };
-}
+const call = sandboxCaller(() => base);
 
 const move = (id: string, body: unknown) =>
   call(`/__control/orders/${id}`, { method: 'POST', body });
 
 beforeAll(async () => {
   app = createSandbox({ now: () => NOW });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no address');
-  base = `http://127.0.0.1:${address.port}`;
+  base = await listenOnLoopback(app);
 });
 
 afterAll(() => app.close());

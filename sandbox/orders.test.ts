@@ -1,4 +1,5 @@
 import { createSandbox, DEFAULT_STORE_ID, type SandboxInstance } from './server';
+import { listenOnLoopback, sandboxCaller } from '@test/sandboxHttp';
 
 const STORE = { authorization: `MobileApp ${DEFAULT_STORE_ID}` };
 const JON = '6d4912f549b8fbf6da4c7058';
@@ -14,20 +15,7 @@ const COLA_HALF = '69a620bd5f4178d898aaac80';
 let app: SandboxInstance;
 let base: string;
 
-async function call(
-  path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
-) {
-  const headers: Record<string, string> = { ...STORE, ...init.headers };
-  if (init.body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(base + path, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await res.text();
-  return { status: res.status, headers: res.headers, json: text ? JSON.parse(text) : null };
-}
+const call = sandboxCaller(() => base, STORE);
 
 const payload = (patch: Record<string, unknown> = {}) => ({
   coupon_code: null,
@@ -79,10 +67,7 @@ const stored = () =>
 
 beforeAll(async () => {
   app = createSandbox();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no address');
-  base = `http://127.0.0.1:${address.port}`;
+  base = await listenOnLoopback(app);
 });
 afterAll(() => app.close());
 beforeEach(() => app.sandbox.reset());

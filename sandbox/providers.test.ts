@@ -1,6 +1,7 @@
 import vm from 'node:vm';
 
 import { createSandbox, DEFAULT_STORE_ID, type SandboxInstance } from './server';
+import { listenOnLoopback, sandboxCaller } from '@test/sandboxHttp';
 
 const STORE = { authorization: `MobileApp ${DEFAULT_STORE_ID}` };
 const JON = '6d4912f549b8fbf6da4c7058';
@@ -11,29 +12,7 @@ const COLA_HALF = '69a620bd5f4178d898aaac80';
 let app: SandboxInstance;
 let base: string;
 
-async function call(
-  path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: unknown; store?: boolean } = {},
-) {
-  const headers: Record<string, string> = {
-    ...(init.store === false ? {} : STORE),
-    ...init.headers,
-  };
-  if (init.body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(base + path, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await res.text();
-  let json: unknown = null;
-  try {
-    json = text ? JSON.parse(text) : null;
-  } catch {
-    json = null;
-  }
-  return { status: res.status, json: json as Record<string, any>, text };
-}
+const call = sandboxCaller(() => base, STORE);
 
 async function newOrder(): Promise<string> {
   const { status, json } = await call('/v2/orders', {
@@ -63,7 +42,7 @@ async function newOrder(): Promise<string> {
 
 beforeAll(async () => {
   app = createSandbox();
-  base = await app.listen({ host: '127.0.0.1', port: 0 });
+  base = await listenOnLoopback(app);
 });
 afterAll(() => app.close());
 beforeEach(() => call('/__control/reset', { method: 'POST', store: false }));
