@@ -37,11 +37,12 @@ async function fillCartFromHome(page: Page) {
   await expect(page.getByTestId('product-title')).toHaveText(/Margaríta/i);
   await page.getByLabel('Bæta í körfu', { exact: true }).click();
   await expect(visible(page, 'order-screen')).toBeVisible();
+  // A closing screen swallows taps for half a second, so a quick second tap
+  // never lands beneath it; a customer's next tap comes after that.
+  await page.waitForTimeout(600);
   await page.getByTestId('menu-tab-drykkir').click();
-  await page
-    .getByTestId(`product-row-${DRINK._id}`)
-    .getByRole('button', { name: 'bæta í körfu' })
-    .click();
+  const drinkRow = page.getByTestId(`product-row-${DRINK._id}`);
+  await drinkRow.getByRole('button', { name: 'bæta í körfu' }).click();
 
   await openCart(page);
   await expect(page.getByTestId('cart-modal-count')).toHaveText('2 vörur');
