@@ -41,6 +41,8 @@ async function fillCartFromHome(page: Page) {
   // never lands beneath it; a customer's next tap comes after that.
   await page.waitForTimeout(600);
   await page.getByTestId('menu-tab-drykkir').click();
+  // The tab view slides to its page; a tap while it moves lands off the row.
+  await page.waitForTimeout(600);
   const drinkRow = page.getByTestId(`product-row-${DRINK._id}`);
   await drinkRow.getByRole('button', { name: 'bæta í körfu' }).click();
 
