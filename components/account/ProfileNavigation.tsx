@@ -10,15 +10,20 @@ import { settings } from '@/api/settings';
 import { Divider } from '@/components/account/Divider';
 import { PrivacyPolicy } from '@/components/account/PrivacyPolicy';
 import { useLogout } from '@/components/account/useLogout';
-import { UserProfile } from '@/components/account/UserProfile';
 import { MyOrder } from '@/components/tracking/MyOrder';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { FullScreenModal } from '@/components/ui/FullScreenModal';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 import { Text } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
 import { useAuth } from '@/state/AuthContext';
 import { openInAppBrowser } from '@/util/platform/browser';
+
+// The profile form loads with the delivery form, when first opened.
+const UserProfile = lazyScreen(() =>
+  import('@/components/app/forms').then((forms) => ({ default: forms.UserProfile })),
+);
 
 export type ProfilePanel = 'privacy' | 'user' | 'order';
 

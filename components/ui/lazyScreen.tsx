@@ -22,7 +22,9 @@ function ScreenLoading() {
  *   export default lazyScreen(() => import('@/components/payments/CardPage'));
  *
  * The import must be written out in the route file (the bundler splits at
- * each literal `import()`), and the screen module keeps its default export.
+ * each literal `import()`), and the screen module keeps its default export;
+ * a module holding several screens is picked from with
+ * `import(...).then((m) => ({ default: m.Screen }))`.
  * A failed load throws to the router's error boundary like any screen error.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>) {

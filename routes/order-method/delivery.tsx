@@ -1,3 +1,5 @@
 import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/components/order-method/DeliveryMethodScreen'));
+export default lazyScreen(() =>
+  import('@/components/app/forms').then((forms) => ({ default: forms.DeliveryMethodScreen })),
+);
