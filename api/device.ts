@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { logRequestError } from '@/api/errors';
@@ -14,7 +13,10 @@ export type DeviceRegistration = {
   customer: string | null;
 };
 
-export function deviceInfo(): DeviceRegistration['device_info'] {
+// The device library is loaded with the first registration, not at start: in
+// a browser it parses the user agent as soon as it is imported.
+export async function deviceInfo(): Promise<DeviceRegistration['device_info']> {
+  const Device = await import('expo-device');
   return {
     brand: Device.brand ?? '',
     model_name: Device.modelName ?? '',
@@ -39,7 +41,7 @@ export async function registerDevicePushToken(
       device_push_token: token,
       platform: Platform.OS,
       status: permitted ? 'registered' : 'not_registered',
-      device_info: deviceInfo(),
+      device_info: await deviceInfo(),
       customer: customerId || null,
     };
     const response = await client.put<unknown>('v2/push-notification', registration);

@@ -12,13 +12,14 @@ import { exportWeb } from '../scripts/export-web.mjs';
 import { run, start, stop, waitForHttp } from '../scripts/run.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { launchChromium } from './browser.mjs';
+import { beaconReceiver, beaconScript, timedCopy, unattachedStart } from './unattached.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const bareRoot = path.join(root, 'bench', 'bare');
 
 export const GOALS = { webGzip: 2.5, coldStart: 1.5, menuIdle: 3 };
 
-const STARTS = Number(process.env.BENCH_STARTS ?? 7);
+const STARTS = Number(process.env.BENCH_STARTS ?? 11);
 const MENU_RUNS = Number(process.env.BENCH_MENU_RUNS ?? 5);
 // How long the network must stay quiet before the start counts as settled.
 const QUIET_MS = 1500;
@@ -178,6 +179,8 @@ const kb = (n) => `${Math.round(n / 1024)} KB`;
 const verdict = (value, goal) => (value <= goal ? `within ${goal}×` : `OVER the ${goal}× goal`);
 
 export async function startupBench({ apiPort, webPort, bareWebPort }) {
+  const receiverPort = bareWebPort + 1;
+  const timedPorts = { app: bareWebPort + 2, bare: bareWebPort + 3 };
   const out = {
     app: path.join(root, 'dist-bench'),
     bare: path.join(root, 'dist-bench-bare'),
@@ -211,7 +214,9 @@ export async function startupBench({ apiPort, webPort, bareWebPort }) {
     quiet: true,
   });
   const servers = [];
+  const copies = [];
   let browser;
+  let receiver;
   try {
     await waitForHttp(`http://127.0.0.1:${apiPort}/reachability`);
     servers.push(await serveWeb({ dir: out.app, port: webPort }));
@@ -252,10 +257,30 @@ export async function startupBench({ apiPort, webPort, bareWebPort }) {
         `${webRatio.toFixed(2)}× (${verdict(webRatio, GOALS.webGzip)}); raw ${ratio(web.app.raw, web.bare.raw)}×; ` +
         `every chunk the app ships, gzip: ${kb(web.appAll.gzip)} (${ratio(web.appAll.gzip, web.bare.gzip)}×)`,
     );
-    const coldRatio = median(times.app) / median(times.bare);
+    receiver = await beaconReceiver(receiverPort);
+    const script = beaconScript(FIRST_CONTENT, receiver.url);
+    const unattached = { app: [], bare: [] };
+    const timedUrls = {};
+    for (const name of ['app', 'bare']) {
+      const copy = timedCopy(out[name], script);
+      copies.push(copy);
+      servers.push(await serveWeb({ dir: copy, port: timedPorts[name] }));
+      timedUrls[name] = `http://127.0.0.1:${timedPorts[name]}/`;
+    }
+    for (const name of ['app', 'bare']) await unattachedStart(timedUrls[name], receiver);
+    for (let i = 0; i < STARTS; i += 1) {
+      for (const name of ['app', 'bare']) {
+        unattached[name].push(await unattachedStart(timedUrls[name], receiver));
+      }
+    }
+    const coldRatio = median(unattached.app) / median(unattached.bare);
     say(
-      `cold start to first content (median of ${STARTS} each): ${coldRatio.toFixed(2)}× ` +
-        `(${verdict(coldRatio, GOALS.coldStart)})`,
+      `cold start to first content, no debugger attached (median of ${STARTS} each): ` +
+        `${coldRatio.toFixed(2)}× (${verdict(coldRatio, GOALS.coldStart)})`,
+    );
+    say(
+      `  the same with DevTools attached, as Playwright drives the browser: ` +
+        `${ratio(median(times.app), median(times.bare))}×`,
     );
     const reqApp = requestSummary(appRequests, apiOrigin);
     const reqBare = requestSummary(bareRequests, apiOrigin);
@@ -276,7 +301,9 @@ export async function startupBench({ apiPort, webPort, bareWebPort }) {
     );
   } finally {
     if (browser) await browser.close();
+    if (receiver) await receiver.close();
     for (const server of servers) await server.close();
+    for (const copy of copies) fs.rmSync(copy, { recursive: true, force: true });
     stop(sandbox);
   }
   return 0;

@@ -3,10 +3,11 @@ jest.mock('expo-asset', () => ({
 }));
 jest.mock('@/components/ui/useCustomFont', () => ({
   FONTS: { Khand_600SemiBold: 1, PublicSans_400Regular: 2, MaterialIcons: 3 },
+  FONTS_ON_DEMAND: { Khand_300Light: 4 },
 }));
 
 describe('preloadFonts (web)', () => {
-  test('one font preload per face the loader asks for, in the mode its request uses', () => {
+  test('one font preload per face the loader asks for; a face no screen uses is only declared', () => {
     document.head.innerHTML = '';
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@/components/ui/preloadFonts.web'); // at load, before the app runs
@@ -23,5 +24,10 @@ describe('preloadFonts (web)', () => {
         'anonymous',
       ]);
     }
+    // No preload for it: the browser fetches a declared face only when text uses it.
+    const rules = [...document.head.querySelectorAll('style')].map((style) => style.textContent);
+    expect(rules).toEqual([
+      '@font-face{font-family:"Khand_300Light";src:url("/assets/font-4.ttf");font-display:swap}',
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { FONTS } from '@/components/ui/useCustomFont';
+import { FONTS, FONTS_ON_DEMAND } from '@/components/ui/useCustomFont';
 
 /**
  * The browser would start fetching the font files only once the root layout
@@ -22,4 +22,26 @@ export function preloadFonts(doc: Document = document): void {
   }
 }
 
-if (typeof document !== 'undefined') preloadFonts();
+const faceRule = (family: string, uri: string) =>
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`;
+
+/**
+ * The faces no screen uses yet get a face rule and nothing more: a browser
+ * fetches a declared face only when some text is drawn in it.
+ */
+export function declareOnDemandFonts(doc: Document = document): void {
+  const rules: string[] = [];
+  for (const [family, source] of Object.entries(FONTS_ON_DEMAND)) {
+    const { uri } = Asset.fromModule(source as number);
+    if (uri) rules.push(faceRule(family, uri));
+  }
+  if (rules.length === 0) return;
+  const style = doc.createElement('style');
+  style.textContent = rules.join('\n');
+  doc.head.appendChild(style);
+}
+
+if (typeof document !== 'undefined') {
+  preloadFonts();
+  declareOnDemandFonts();
+}
