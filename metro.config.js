@@ -41,4 +41,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// In the browser build a module runs when its export is first used, not when
+// it is imported: the start then runs only what the first frame draws. The
+// bundler keeps side-effect imports (and its known side-effect modules) eager.
+// Android keeps the bundler's default.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

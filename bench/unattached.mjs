@@ -82,14 +82,19 @@ export async function unattachedStart(url, receiver) {
   const browser = spawn(
     found.executablePath,
     [...args, '--no-sandbox', `--user-data-dir=${profile}`, '--window-size=412,860', url],
-    { env: { ...process.env, ...found.env }, stdio: 'ignore' },
+    // Its own process group, so the renderer and helper processes go with it.
+    { env: { ...process.env, ...found.env }, stdio: 'ignore', detached: true },
   );
   const exited = new Promise((resolve) => browser.once('exit', resolve));
   try {
     return await reported;
   } finally {
-    browser.kill('SIGKILL');
+    try {
+      process.kill(-browser.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
     await exited;
-    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }
