@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@/components/ui/Modal';
 
 import { logRequestError } from '@/api/errors';
 import { getPrismicImageURL } from '@/api/prismic';

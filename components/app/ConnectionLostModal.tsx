@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@/components/ui/Modal';
 
 import Button from '@/components/ui/Button';
 import Colors from '@/components/ui/Colors';

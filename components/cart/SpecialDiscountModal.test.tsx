@@ -31,7 +31,8 @@ describe('SpecialDiscountModal', () => {
     renderPrompt();
     await act(async () => {});
     expect(screen.queryByText('Heimsending')).toBeNull();
-    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
+    // Never shown, so the modal library's modal is not even mounted.
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
   test.each([

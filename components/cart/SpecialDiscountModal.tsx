@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@/components/ui/Modal';
 
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';

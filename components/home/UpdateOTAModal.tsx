@@ -1,5 +1,5 @@
 import { Platform, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@/components/ui/Modal';
 
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { Button } from '@/components/ui/Button';

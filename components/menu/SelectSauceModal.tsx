@@ -1,5 +1,5 @@
 import { Image, Platform, ScrollView, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@/components/ui/Modal';
 
 import { imageSource } from '@/components/menu/imageSource';
 import { QuantityStepper } from '@/components/menu/QuantityStepper';

@@ -1,5 +1,5 @@
 import { Image, Platform, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@/components/ui/Modal';
 
 import { filterIcon } from '@/components/menu/filterIcon';
 import type { FilterOption } from '@/components/menu/productList';
