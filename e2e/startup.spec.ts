@@ -23,6 +23,10 @@ test.describe('start-up', () => {
     page,
   }) => {
     const requests = record(page);
+    const reachability: string[] = [];
+    page.on('request', (request) => {
+      if (pathOf(request) === '/reachability') reachability.push(pathOf(request));
+    });
     await page.goto('/');
     await expect(page.getByTestId('tab-index')).toBeVisible();
     await expect(page.getByTestId('cart-animation').locator('canvas')).toBeAttached();
@@ -39,6 +43,10 @@ test.describe('start-up', () => {
 
     const catalogue = requests.map(pathOf).filter((p) => p === '/v2/products' || p === '/v2/deals');
     expect(catalogue.sort()).toEqual(['/v2/deals', '/v2/products']);
+
+    // One reachability check, however many parts of the app listen to the network
+    // (counted as sent: a check the library cancels still went out).
+    expect(reachability).toEqual(['/reachability']);
   });
 
   test('the static server compresses what it sends and lets hashed files be kept', async ({

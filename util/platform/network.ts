@@ -20,6 +20,13 @@ export function isOnline(
   return state.isConnected === true && state.isInternetReachable === true;
 }
 
+// Each subscriber adds its own library listener. The library's state starts
+// a fetch as it is created, and the first listener (or any arriving before
+// that fetch answers) used to start another; each fetch restarts the
+// reachability request, so a start sent two or three. No public call creates
+// the state without that second fetch, so the fix is a patch of the library
+// (patches/, applied by postinstall): callers share the fetch in flight.
+// With it a listener shared in this layer would save no request.
 export function subscribeToNetwork(listener: (state: NetInfoState) => void): () => void {
   const stopLibrary = NetInfo.addEventListener(listener);
   // A refresh hands the fresh state to every listener, this one among them.
