@@ -16,6 +16,10 @@ import { findChromium } from '../e2e/browser.mjs';
 
 const START_TIMEOUT_MS = 20_000;
 
+// Looked up once for every start of the run: the lookup runs shell commands.
+let chromium;
+const browserToStart = () => (chromium ??= findChromium());
+
 /** The page script that beacons the first moment `selector` is in the page. */
 export function beaconScript(selector, reportUrl) {
   const look = `function look(){if(document.querySelector(${JSON.stringify(selector)})){navigator.sendBeacon(${JSON.stringify(reportUrl)},String(performance.now()))}else{requestAnimationFrame(look)}}`;
@@ -74,7 +78,7 @@ export async function beaconReceiver(port) {
 
 /** One cold start: a fresh browser process and profile, timed by the page's beacon. */
 export async function unattachedStart(url, receiver) {
-  const found = await findChromium();
+  const found = await browserToStart();
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
   const args = found.args.filter((arg) => !arg.startsWith('--remote-debugging'));
   if (!args.some((arg) => arg.startsWith('--headless'))) args.push('--headless=new');
