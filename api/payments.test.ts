@@ -7,11 +7,13 @@ import {
   UnexpectedOrderAnswerError,
 } from '@/api/orders';
 import {
+  ChargeOutcomeUnknownError,
   FAIL_TO_CREATE_PAYMENT,
   getAllPayment,
   handlePaymentAur,
   handlePaymentNetgiro,
   handlePaymentRapyd,
+  handlePaymentTeyaRpg,
   handleTeyaWithApplePay,
   isPaymentStartFailure,
   walletCardOf,
@@ -247,6 +249,52 @@ describe('payment starts', () => {
       response: { status: 500 },
     });
     expect(api.requests({ method: 'POST', path: '/v2/payments/teya-rpg/pay' })).toHaveLength(1);
+  });
+});
+
+describe('the card charge', () => {
+  /** An order of the sandbox's and a single-use card token for it, as the tokenising page gets one. */
+  async function orderAndToken() {
+    const order = await handleCreateOrder(api.client, colaPayload(), fast());
+    const answer = await api.client.post<{ data: { Token: string } }>('acquirer/token', {
+      publicToken: 'sandbox-public-key-0001',
+      pan: '4111111111111111',
+      expMonth: '12',
+      expYear: '30',
+      cvc: '123',
+    });
+    const { data } = answer.data;
+    return { orderId: order._id, token: data.Token };
+  }
+
+  test('an accepted charge answers its status', async () => {
+    const { orderId, token } = await orderAndToken();
+    await expect(handlePaymentTeyaRpg(api.client, orderId, token, fast())).resolves.toMatchObject({
+      TransactionStatus: 'Accepted',
+      payment_type: 'teya-rpg',
+    });
+  });
+
+  test.each<[string, Parameters<typeof api.fault>[0]]>([
+    ['an answer that cannot be parsed', { path: '/v2/payments/teya-rpg/pay', mode: 'malformed' }],
+    ['no answer in time', { path: '/v2/payments/teya-rpg/pay', mode: 'hang' }],
+  ])('%s after the charge was sent: its outcome is unknown', async (_name, fault) => {
+    const { orderId, token } = await orderAndToken();
+    api.fault(fault);
+    await expect(handlePaymentTeyaRpg(api.client, orderId, token, fast())).rejects.toBeInstanceOf(
+      ChargeOutcomeUnknownError,
+    );
+  });
+
+  test.each([
+    ['a charge the platform refuses', '/v2/payments/teya-rpg/pay'],
+    ['a failed token exchange', '/v2/payments/teya-rpg/multi-token'],
+  ])('%s is a plain failure: nothing was charged', async (_name, path) => {
+    const { orderId, token } = await orderAndToken();
+    api.fault({ path, status: 500, message: 'Bilun' });
+    const failure = await handlePaymentTeyaRpg(api.client, orderId, token, fast()).catch((e) => e);
+    expect(failure).not.toBeInstanceOf(ChargeOutcomeUnknownError);
+    expect(failure).toMatchObject({ response: { status: 500 } });
   });
 });
 

@@ -252,6 +252,17 @@ const CARD_RETURNS = {
   verification_url: 'brekon://checkout',
 } as const;
 
+/**
+ * The charge was sent and no answer the app can read came back: the card may
+ * have been charged, so the order must not be withdrawn on a guess.
+ */
+export class ChargeOutcomeUnknownError extends Error {
+  constructor(cause?: unknown) {
+    super(`Charge outcome unknown${cause === undefined ? '' : `: ${describeError(cause)}`}`);
+    this.name = 'ChargeOutcomeUnknownError';
+  }
+}
+
 /** The card gateway: the single-use token becomes a multi-use one, then the charge. No re-sends. */
 export async function handlePaymentTeyaRpg(
   client: Vorpex,
@@ -265,12 +276,24 @@ export async function handlePaymentTeyaRpg(
     placingRequestOptions(options, undefined),
   );
   const token = answerOf(first).Token;
-  const second = await client.post<Envelope>(
-    'v2/payments/teya-rpg/pay',
-    { order_id: orderId, token, ...CARD_RETURNS },
-    placingRequestOptions(options, undefined),
-  );
-  return { ...answerOf(second), payment_type: 'teya-rpg' };
+  let second: { data?: Envelope };
+  try {
+    second = await client.post<Envelope>(
+      'v2/payments/teya-rpg/pay',
+      { order_id: orderId, token, ...CARD_RETURNS },
+      placingRequestOptions(options, undefined),
+    );
+  } catch (error) {
+    // An answer that says no was read. A lost one was not, nor one that came
+    // as a success and could not be parsed (a 2xx answer fails only so).
+    const status = isAxiosError(error) ? error.response?.status : null;
+    if (status === undefined || (typeof status === 'number' && status >= 200 && status < 300))
+      throw new ChargeOutcomeUnknownError(error);
+    throw error;
+  }
+  const answer = second.data?.data?.data;
+  if (!isRecord(answer)) throw new ChargeOutcomeUnknownError();
+  return { ...answer, payment_type: 'teya-rpg' };
 }
 
 type WalletData = {

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { productLine, productNamed, seedCart, storedCart } from './cart.helpers';
 import { allowErrors, expect, test } from './fixtures';
 import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
-import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
-import { expectThankYou, fault, jonsOrders, sent } from './providers.helpers';
+import { checkoutByPickup, confirm, JON, method, orderRequests } from './placing.helpers';
+import { control, expectThankYou, fault, jonsOrders, sent } from './providers.helpers';
 
 const FELLSMULI = branchId('Fellsmúli');
 const FRIES = productNamed('Franskar kartöflur');
@@ -89,19 +89,17 @@ test.describe('card gateway', () => {
     expect(await storedCart(page)).toHaveLength(1);
   });
 
-  test('a bad number shows "Error card number"; closing the sheet deletes the order', async ({
+  test('a card the acquirer declines leaves the sheet waiting; closing it deletes the order', async ({
     page,
   }) => {
-    await payWith(page, '4111111111111112', '1230', '12');
-    await expect(page.getByTestId('checkout-snackbar')).toContainText(
-      'Error card number, Error CVC',
-    );
-    await expect(page.getByTestId('teya-sheet')).toBeVisible();
-    expect(await sent('POST', '/v2/payments/teya-rpg/multi-token')).toHaveLength(0);
+    await payWith(page, '4000000000000002');
+    await expect.poll(async () => (await sent('POST', '/v2/payments/teya-rpg/pay')).length).toBe(1);
+    await expect(page.getByTestId('teya-waiting')).toHaveText('Waiting Teya Payment Process');
     await page.getByTestId('teya-sheet-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('teya-sheet')).toHaveCount(0);
     expect(await jonsOrders()).toHaveLength(0);
     expect(await storedCart(page)).toHaveLength(1);
+    await expect(page.getByTestId('card-number')).toHaveValue('4000 0000 0000 0002');
   });
 
   test('the sheet cannot be closed while the charge is under way', async ({ page }) => {
@@ -111,6 +109,105 @@ test.describe('card gateway', () => {
     await page.getByTestId('teya-sheet-backdrop').click({ position: { x: 10, y: 10 } });
     await page.waitForTimeout(500);
     await expect(page.getByTestId('teya-sheet')).toBeVisible();
+    expect(await jonsOrders()).toHaveLength(1);
+  });
+
+  test('a charge answer that cannot be read keeps the order and says the outcome is unknown', async ({
+    page,
+  }) => {
+    await fault('/v2/payments/teya-rpg/pay', { mode: 'malformed', times: 1 });
+    await payWith(page, '4111111111111111');
+    await expect(page.getByTestId('checkout-snackbar')).toContainText(
+      'Ekki er ljóst hvort greiðslan tókst',
+    );
+    await expect(page.getByTestId('teya-sheet')).toHaveCount(0);
+    expect(await sent('DELETE', '/v2/orders/default/')).toHaveLength(0);
+    expect(await jonsOrders()).toHaveLength(1);
+  });
+
+  test('card fields that are not valid send no order', async ({ page }) => {
+    await confirm(page).click();
+    await expect(page.getByTestId('checkout-snackbar')).toContainText(
+      'Error card number, Error Expiry date, Error CVC',
+    );
+    await page.getByTestId('card-number').fill('4111111111111111');
+    await page.getByTestId('card-expiry').fill('1230');
+    await page.getByTestId('card-cvc').fill('12');
+    await confirm(page).click();
+    await expect(page.getByTestId('checkout-snackbar')).toContainText('Error CVC');
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('teya-sheet')).toHaveCount(0);
+    expect(await orderRequests()).toHaveLength(0);
+  });
+
+  test('the card is never written into the page: none of it in the markup, frames included', async ({
+    page,
+  }) => {
+    const markup = async () => {
+      const parts = [await page.content()];
+      for (const frame of page.frames()) parts.push(await frame.content().catch(() => ''));
+      return parts.join('\n');
+    };
+    const expectNoCard = async () => {
+      const text = await markup();
+      expect(text).not.toContain('4000000000003220');
+      expect(text.match(/\d+/g) ?? []).not.toContain('864');
+    };
+    await payWith(page, '4000000000003220', '1230', '864');
+    // While the acquirer tokenises, and once the issuer's page is up.
+    await expect.poll(async () => (await sent('POST', '/acquirer/token')).length).toBe(1);
+    await expectNoCard();
+    await expect(page.locator('iframe[src*="/acquirer/acs/"]')).toBeVisible();
+    await expect(page.getByTestId('teya-tokeniser')).toHaveCount(0);
+    await expectNoCard();
+  });
+});
+
+test.describe('card gateway under a failing platform', () => {
+  test('a failed token exchange says so and withdraws the order; the customer tries again and pays', async ({
+    page,
+    guard,
+  }) => {
+    allowErrors(guard, /status of 500/);
+    await fault('/v2/payments/teya-rpg/multi-token', { status: 500, times: 1 });
+    await payWith(page, '4111111111111111');
+    await expect(page.getByTestId('checkout-snackbar')).toContainText(
+      'Ekki tókst að greiða með kortinu',
+    );
+    await expect(page.getByTestId('teya-sheet')).toHaveCount(0);
+    await expect.poll(jonsOrders).toHaveLength(0);
+    await confirm(page).click();
+    await expectThankYou(page);
+    expect((await jonsOrders())[0].order_status).toBe('processing');
+  });
+
+  test('a token exchange held past its time-out says so and withdraws the order', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await fault('/v2/payments/teya-rpg/multi-token', { mode: 'hang' });
+    await payWith(page, '4111111111111111');
+    await expect(page.getByTestId('checkout-snackbar')).toContainText(
+      'Ekki tókst að greiða með kortinu',
+      { timeout: 60_000 },
+    );
+    await expect(page.getByTestId('teya-sheet')).toHaveCount(0);
+    await expect.poll(jonsOrders).toHaveLength(0);
+    expect(await sent('POST', '/v2/payments/teya-rpg/pay')).toHaveLength(0);
+  });
+
+  test("a second token during 3-D Secure is ignored: one exchange, one charge, the issuer's page stays", async ({
+    page,
+  }) => {
+    await control('teya', { repeat_token_after_ms: 1500 });
+    await payWith(page, '4000000000003220');
+    await expect(page.locator('iframe[src*="/acquirer/acs/"]')).toBeVisible();
+    await page.waitForTimeout(2500);
+    expect(await sent('POST', '/v2/payments/teya-rpg/multi-token')).toHaveLength(1);
+    expect(await sent('POST', '/v2/payments/teya-rpg/pay')).toHaveLength(1);
+    await expect(page.locator('iframe[src*="/acquirer/acs/"]')).toBeVisible();
+    await pressIssuerButton(page, 1);
+    await expectThankYou(page);
     expect(await jonsOrders()).toHaveLength(1);
   });
 });

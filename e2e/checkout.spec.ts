@@ -233,6 +233,27 @@ test('a fee product found by neither lookup: no fee line, the checkout says why'
   await expect(page.getByTestId('checkout-confirm')).toHaveAttribute('aria-disabled', 'true');
 });
 
+test('a fee lookup the platform fails: the checkout says why, and "Reyna aftur" brings the fee', async ({
+  page,
+  guard,
+}) => {
+  allowErrors(guard, /status of 503/);
+  await seedCart(page, lines());
+  await page.goto('/');
+  await expect.poll(async () => (await requestsTo('/v2/products')).length).toBeGreaterThan(0);
+  await addFault({ path: `/v2/products/${FEE_ID}`, status: 503, message: 'Bilun' });
+  await reachCheckout(page, 'delivery');
+  const notice = page.getByTestId('fee-lookup-failed');
+  await expect(notice).toContainText('Ekki tókst að sækja heimsendingargjaldið');
+  await expect(summaryRow(page, 'fee')).toHaveCount(0);
+
+  await fetch(`${SANDBOX}/__control/faults`, { method: 'DELETE' });
+  await notice.getByRole('button', { name: 'Reyna aftur' }).click();
+  await expect(summaryRow(page, 'fee')).toHaveCount(1);
+  await expect(notice).toHaveCount(0);
+  await expect(confirmLabel(page)).toHaveText(/3\.870 Kr\./);
+});
+
 test.describe('from the cart to the checkout', () => {
   test('signed in: "Sendingarmáti", "Sótt", an open branch, the add-ons prompt, "Nei takk"; the pickup discount shows only on pickup', async ({
     page,

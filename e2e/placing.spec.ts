@@ -183,6 +183,17 @@ test.describe('placing the order', () => {
     expect(await storedCart(page)).toHaveLength(1);
   });
 
+  test('a note typed just before confirming goes out with the order', async ({ page }) => {
+    await seedCart(page, [productLine('p1', FRIES)]);
+    await checkoutByPickup(page, FELLSMULI);
+    await method(page, 'cash').click();
+    await page.getByTestId('order-note').fill('Engan lauk, takk');
+    await confirm(page).click();
+    await expect(page).toHaveURL(/\/thank-you\?order_id=/);
+    const [{ body }] = await orderRequests();
+    expect(body.order_note).toBe('Engan lauk, takk');
+  });
+
   test('a branch that has closed by the time of confirming sends no order', async ({ page }) => {
     await seedCart(page, [productLine('p1', FRIES)]);
     await checkoutByDelivery(page, 'Ármúli 4', '108');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { allowErrors, expect, test } from './fixtures';
+import { allowErrors, expect, SANDBOX, test } from './fixtures';
 import {
   clearRequestLog,
   failNextRequest,
@@ -149,5 +149,23 @@ test.describe('thank-you page', () => {
     await page.waitForTimeout(500);
     await expect(recap(page)).toHaveCount(0);
     expect(await orderRequests(JON_TODAY_ORDER)).toBe(0);
+  });
+});
+
+test.describe("the courier's tracking page", () => {
+  test('opens in a window of its own that cannot reach back into the app', async ({
+    page,
+    context,
+  }) => {
+    await signInAs(page, JON);
+    await moveOrder(JON_TODAY_ORDER, { wolt_tracking_url: `${SANDBOX}/track/10104` });
+    await page.goto(`/thank-you?order_id=${JON_TODAY_ORDER}`);
+    await declinePrompt(page);
+    const opened = context.waitForEvent('page');
+    await recap(page).getByLabel('Fylgjast með sendingunni').click();
+    const courier = await opened;
+    await courier.waitForLoadState();
+    expect(courier.url()).toBe(`${SANDBOX}/track/10104`);
+    expect(await courier.evaluate(() => window.opener === null)).toBe(true);
   });
 });

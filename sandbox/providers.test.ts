@@ -184,6 +184,7 @@ describe('card gateway', () => {
       URL,
       Date,
       fetch,
+      setTimeout,
     });
     return window.BAPIjs;
   }
@@ -214,6 +215,27 @@ describe('card gateway', () => {
     const first = await exchange();
     expect(first.json.data.data.Token).toMatch(/^mt_/);
     expect((await exchange()).status).toBe(400);
+  });
+
+  it('hands a second, fresh token when told to, and refuses a repeat out of range', async () => {
+    const teya = (body: Record<string, unknown>) =>
+      call('/__control/payments/teya', { method: 'POST', store: false, body });
+    expect((await teya({ repeat_token_after_ms: 0 })).status).toBe(400);
+    expect((await teya({ repeat_token_after_ms: 20 })).status).toBe(200);
+    const bapi = await acquirer();
+    bapi.setPublicToken('sandbox-public-key-0001');
+    const tokens = await new Promise<string[]>((resolve) => {
+      const seen: string[] = [];
+      bapi.getToken(
+        { pan: '4111111111111111', expMonth: '12', expYear: '99', cvc: '123' },
+        (_s: unknown, r: { Token: string }) => {
+          seen.push(r.Token);
+          if (seen.length === 2) resolve(seen);
+        },
+      );
+    });
+    expect(tokens[0]).not.toBe(tokens[1]);
+    expect((await teya({ repeat_token_after_ms: null })).status).toBe(200);
   });
 
   it('refuses a token for an unknown public key', async () => {

@@ -3,12 +3,14 @@ import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckoutButton } from '@/components/checkout/CheckoutButton';
+import { FEE_LOOKUP_FAILED_MESSAGE } from '@/components/checkout/deliveryFee';
 import { OrderMethodSection } from '@/components/checkout/order-method/OrderMethodSection';
 import { OrderSection } from '@/components/checkout/OrderSection';
 import { SummarySection } from '@/components/checkout/SummarySection';
 import { useDeliveryFee } from '@/components/checkout/useDeliveryFee';
 import { useHandleCheckout } from '@/components/checkout/useHandleCheckout';
 import { PaymentSection } from '@/components/payments/PaymentSection';
+import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { CustomInputText } from '@/components/ui/CustomInputText';
 import { Snackbar } from '@/components/ui/Snackbar';
@@ -24,17 +26,38 @@ function Band() {
   return <View style={[tw`h-2`, { backgroundColor: Colors.light.offwhite }]} />;
 }
 
+/**
+ * Hands over a note typed but not yet written to the order (null when none
+ * waits), writing it at once.
+ */
+export type NoteFlush = { current: () => string | null };
+
 /** The note to the restaurant: shown at once, written to the order 250 ms after the last key. */
-function OrderNote() {
+function OrderNote({ flushRef }: { flushRef: NoteFlush }) {
   const checkout = useCheckout();
   // It shows the note the order will send, so a note from an earlier visit
   // is never sent unseen.
   const [note, setNote] = useState(checkout.state.order_note);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pending = useRef<string | null>(null);
   const latest = useRef(checkout.actions.setOrderNote);
   useEffect(() => {
     latest.current = checkout.actions.setOrderNote;
   });
+  useEffect(() => {
+    // Confirming does not wait for the pause: the note goes as typed.
+    flushRef.current = () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      const text = pending.current;
+      pending.current = null;
+      if (text !== null) latest.current(text);
+      return text;
+    };
+    return () => {
+      flushRef.current = () => null;
+    };
+  }, [flushRef]);
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -44,8 +67,13 @@ function OrderNote() {
 
   const handleChangeOrderNote = (text: string) => {
     setNote(text);
+    pending.current = text;
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => latest.current(text), NOTE_DELAY_MS);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      pending.current = null;
+      latest.current(text);
+    }, NOTE_DELAY_MS);
   };
 
   return (
@@ -62,12 +90,34 @@ function OrderNote() {
   );
 }
 
+/** Why the order cannot be confirmed while the fee lookup has failed, and a way to try again. */
+function FeeLookupFailed({ retry }: { retry: () => void }) {
+  return (
+    <View testID="fee-lookup-failed" style={tw`mx-5 mt-3 row items-center gap-3`}>
+      <Text accessibilityLiveRegion="polite" style={[tw`flex-1`, { color: Colors.light.primary }]}>
+        {FEE_LOOKUP_FAILED_MESSAGE}
+      </Text>
+      <Button
+        variant="outline"
+        onPress={retry}
+        accessibilityRole="button"
+        accessibilityLabel="Reyna aftur"
+      >
+        <Text style={[tw`font-publicsans-600 px-2`, { color: Colors.light.primary }]}>
+          Reyna aftur
+        </Text>
+      </Button>
+    </View>
+  );
+}
+
 function CheckoutContent() {
   const insets = useSafeAreaInsets();
   const checkout = useCheckout();
   const { error } = checkout.state;
-  const { handleCheckout, isLoadingOrder } = useHandleCheckout();
-  useDeliveryFee();
+  const noteFlush = useRef<() => string | null>(() => null);
+  const { handleCheckout, isLoadingOrder } = useHandleCheckout(noteFlush);
+  const fee = useDeliveryFee();
 
   const { selectPayment } = checkout.actions;
   const clearPayment = useRef(selectPayment);
@@ -87,7 +137,7 @@ function CheckoutContent() {
         <ScrollView testID="checkout-scroll" keyboardShouldPersistTaps="handled">
           <OrderMethodSection />
           <View style={[tw`h-px mx-5`, { backgroundColor: Colors.light.divider }]} />
-          <OrderNote />
+          <OrderNote flushRef={noteFlush} />
           <Band />
           <OrderSection />
           <Band />
@@ -98,6 +148,7 @@ function CheckoutContent() {
           <SummarySection />
         </ScrollView>
       </KeyboardAvoidingView>
+      {fee.lookupFailed ? <FeeLookupFailed retry={fee.retry} /> : null}
       <CheckoutButton isLoadingOrder={isLoadingOrder} handleCheckout={handleCheckout} />
       <Snackbar
         isOpen={typeof error === 'string' && error !== ''}

@@ -135,14 +135,37 @@ describe('the fee rule', () => {
     expect(FEE_NOT_FOUND_MESSAGE).not.toBe('');
   });
 
-  test('a failed request adds no line and says nothing', async () => {
+  test('a failed request adds no line and says it failed (not "not found"); the next run asks again', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const h = harness();
+    const onFailed = jest.fn();
+    h.deps.onFailed = onFailed;
     runFeeRule('delivery', h.deps);
     h.asked[0].pending.reject(new Error('Network Error'));
     await h.settle();
     expect(h.feeLines()).toEqual([]);
     expect(h.onNotFound).not.toHaveBeenCalled();
+    expect(onFailed).toHaveBeenCalledTimes(1);
+
+    runFeeRule('delivery', h.deps);
+    expect(h.asked).toHaveLength(2);
+    h.asked[1].pending.resolve(fee);
+    await h.settle();
+    expect(h.feeLines()).toEqual([[DELIVERY_PRODUCT_ID, 1]]);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  test('a lookup that fails after the method turned to pickup tells nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const h = harness();
+    const onFailed = jest.fn();
+    h.deps.onFailed = onFailed;
+    runFeeRule('delivery', h.deps);
+    runFeeRule('pickup', h.deps);
+    h.asked[0].pending.reject(new Error('timeout of 30000ms exceeded'));
+    await h.settle();
+    expect(onFailed).not.toHaveBeenCalled();
     log.mockRestore();
   });
 

@@ -27,6 +27,10 @@ const FEES: Record<FeeKind, { id: string; slug: string }> = {
   twoFor: { id: DELIVERY_TVENNUTILBOD_PRODUCT_ID, slug: DELIVERY_TVENNUTILBOD_PRODUCT_SLUG },
 };
 
+/** Shown while a fee lookup the platform failed (or let time out) has left the order without its fee. */
+export const FEE_LOOKUP_FAILED_MESSAGE =
+  'Ekki tókst að sækja heimsendingargjaldið, svo ekki er hægt að staðfesta pöntunina.';
+
 /** Shown when neither lookup finds the fee product, so no fee line can be added. */
 export const FEE_NOT_FOUND_MESSAGE =
   'Ekki tókst að finna heimsendingargjaldið. Veldu að sækja eða reyndu aftur síðar.';
@@ -66,6 +70,8 @@ export type FeeDeps = {
   newRef: () => string;
   /** Neither lookup found the fee product. */
   onNotFound: () => void;
+  /** A lookup failed (the platform's error, a time-out): no line was added. */
+  onFailed?: () => void;
   now?: () => number;
 };
 
@@ -92,15 +98,21 @@ async function findFeeProduct(kind: FeeKind, deps: FeeDeps): Promise<Product | u
 }
 
 /** Runs one lookup of the kind unless one is under way; the body sees whether it was voided. */
-async function guarded(kind: FeeKind, body: (lookup: Lookup) => Promise<void>): Promise<void> {
+async function guarded(
+  kind: FeeKind,
+  deps: FeeDeps,
+  body: (lookup: Lookup) => Promise<void>,
+): Promise<void> {
   if (running.has(kind)) return;
   const lookup: Lookup = { voided: false };
   running.set(kind, lookup);
   try {
     await body(lookup);
   } catch (error) {
-    // A failed request adds no line; the rule runs again at its next trigger.
+    // A failed request adds no line; the customer is told, and the rule runs
+    // again at its next trigger or when asked to.
     logRequestError(`delivery fee (${kind})`, error);
+    if (!lookup.voided) deps.onFailed?.();
   } finally {
     if (running.get(kind) === lookup) running.delete(kind);
   }
@@ -111,7 +123,7 @@ function firstRef(items: CartItem[], test: (line: CartItem) => boolean): string 
 }
 
 export function getDealsDeliveryFee(deps: FeeDeps): Promise<void> {
-  return guarded('normal', async (lookup) => {
+  return guarded('normal', deps, async (lookup) => {
     const product = await findFeeProduct('normal', deps);
     if (lookup.voided) return;
     if (!product) {
@@ -124,7 +136,7 @@ export function getDealsDeliveryFee(deps: FeeDeps): Promise<void> {
 }
 
 export function getDealsTvennutilbodDeliveryFee(deps: FeeDeps): Promise<void> {
-  return guarded('twoFor', async (lookup) => {
+  return guarded('twoFor', deps, async (lookup) => {
     const atStart = deps.items();
     const normalRef = firstRef(atStart, isNormalFeeLine);
     const offerRef = firstRef(atStart, isOfferFeeLine);

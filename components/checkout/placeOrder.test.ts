@@ -76,6 +76,7 @@ const pay = (method: string | null, fields: Record<string, string> = {}): Paymen
   payment_method: method,
   ...fields,
 });
+const VALID_CARD = { card_number: '4111111111111111', card_expiry: '12/30', card_cvc: '123' };
 const created = () => api.sandbox.sandbox.data.orders.filter((o) => o.platform === 'mobile');
 const orderPosts = () => api.requests({ method: 'POST', path: '/v2/orders' });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -98,6 +99,19 @@ describe('placeOrder: checks before anything is sent', () => {
     ],
     ['no branch', { checkout: { ...pickup, branch: undefined } }, pay('cash'), 'Missing branch'],
     ['a branch closed now', { clock: NIGHT }, pay('cash'), 'The store you selected is not open'],
+    ['empty card fields', {}, pay('teya-rpg'), 'Error card number, Error Expiry date, Error CVC'],
+    [
+      'a card number failing its check digit and a short CVC',
+      {},
+      pay('teya-rpg', { ...VALID_CARD, card_number: '4111111111111112', card_cvc: '12' }),
+      'Error card number, Error CVC',
+    ],
+    [
+      'a card that expired last month',
+      {},
+      pay('teya-rpg', { ...VALID_CARD, card_expiry: '12/26' }),
+      'Error Expiry date',
+    ],
     [
       'a delivery whose branch is closed now',
       {
@@ -276,21 +290,44 @@ describe('placeOrder: failures', () => {
 
   test('a card-gateway order stores its result and stays for the card flow', async () => {
     const { deps, actions } = setup();
-    await placeOrder(deps, pay('teya-rpg'));
+    await placeOrder(deps, pay('teya-rpg', VALID_CARD));
     expect(actions.updatePaymentResult).toHaveBeenCalledWith({ payment_type: 'teya-rpg' });
     expect(created()).toHaveLength(1);
     expect(deps.resetToThankYou).not.toHaveBeenCalled();
   });
 
-  test('the crash report carries no card fields, phone, gift-card code or typed payment values', async () => {
+  test('the crash report carries no card fields, phone, gift-card code, typed payment values, provider tokens or addresses', async () => {
     const typed = pay('cash', {
       card_number: '4111111111111111',
       card_expiry: '12/29',
       card_cvc: '123',
       phone: '6901234',
     });
+    const shipping = {
+      ...pickup.shipping,
+      address: 'Laugavegur 28',
+      address_detail: '3. hæð til hægri',
+      postcode: '101',
+      delivery_note: 'Bjallan er merkt Jón',
+      phone: '+3546901234',
+      branch: { _id: LITLATUN._id, name: 'Litlatún' },
+    };
     const checkout = {
       ...pickup,
+      shipping,
+      order: {
+        _id: '66a1c0d2e3f4a5b6c7d8e9ff',
+        order_status: 'waiting_payment',
+        shipping,
+        billing: { phone: '+3546901234', address: 'Laugavegur 28' },
+      },
+      payment_result: {
+        payment_type: 'aur',
+        orderid: 'AUR-REF-55501',
+        token: 'aurtok-9f8e7d',
+        TransactionId: 'NG-TX-77123',
+        redirect_url: 'http://127.0.0.1:4010/hosted-checkout/checkout_abc123',
+      },
       payment_data: typed,
       billing: { name: 'Jón', email: 'jon@example.is', phone: '+3546901234' },
       giftcard: [
@@ -307,7 +344,16 @@ describe('placeOrder: failures', () => {
     const { deps } = setup({ checkout, clock: NIGHT });
     await placeOrder(deps, typed);
     const [, context] = (deps.report as jest.Mock).mock.calls[0];
-    expect(context.context.checkout_state.payment_data).toEqual({ payment_method: 'cash' });
-    expect(JSON.stringify(context)).not.toMatch(/4111|12\/29|"123"|6901234|\+3546901234|GJAFA/);
+    const reported = context.context.checkout_state;
+    expect(reported.payment_data).toEqual({ payment_method: 'cash' });
+    expect(reported.payment_result).toEqual({ payment_type: 'aur' });
+    expect(reported.order).toEqual({
+      _id: '66a1c0d2e3f4a5b6c7d8e9ff',
+      order_status: 'waiting_payment',
+    });
+    expect(reported.shipping).toEqual({ branch: LITLATUN._id });
+    expect(JSON.stringify(context)).not.toMatch(
+      /4111|12\/29|"123"|6901234|\+3546901234|GJAFA|AUR-REF|aurtok|NG-TX|hosted-checkout|Laugavegur|hæð|Bjallan|"101"/,
+    );
   });
 });

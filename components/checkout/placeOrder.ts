@@ -22,6 +22,7 @@ import {
   type CreatedOrder,
 } from '@/api/payments';
 import type { Vorpex } from '@/api/vorpex';
+import { cardFieldErrors } from '@/components/payments/teyaCard';
 import type { CartItem } from '@/pricing/types';
 import type { CheckoutActions, CheckoutState, PaymentData } from '@/state/CheckoutContext';
 import { IsBranchOpen, type Clock } from '@/state/orderMethod';
@@ -65,15 +66,33 @@ type Result = Record<string, unknown> & { payment_type: string };
 const REDIRECT_INSIDE = '/thank-you';
 
 /**
- * The checkout state as a crash report may carry it: nothing a customer typed
- * to pay, and no gift-card code (whoever holds the code can spend the card).
+ * The checkout state as a crash report may carry it: the method and the ids
+ * only. Nothing a customer typed to pay, no gift-card code (whoever holds the
+ * code can spend the card), no provider's token, transaction or address (the
+ * payment start's answer), and no address or phone (the shipping record, the
+ * order's copy of it).
  */
 export function reportableCheckoutState(state: CheckoutState): Record<string, unknown> {
-  const { payment_data, billing: _billing, giftcard, ...rest } = state;
+  const {
+    payment_data,
+    billing: _billing,
+    giftcard,
+    payment_result,
+    shipping,
+    order,
+    branch,
+    coupon,
+    ...rest
+  } = state;
   return {
     ...rest,
     payment_data: { payment_method: payment_data?.payment_method ?? null },
     giftcard: giftcard ? giftcard.length : null,
+    payment_result: payment_result ? { payment_type: payment_result.payment_type } : null,
+    shipping: { branch: shipping?.branch?._id ?? null },
+    order: order ? { _id: order._id, order_status: order.order_status } : null,
+    branch: branch ? branch._id : null,
+    coupon: coupon ? { code: coupon.code } : null,
   };
 }
 
@@ -115,6 +134,11 @@ export async function placeOrder(deps: PlaceOrderDeps, paymentData: PaymentData)
     // unpaid on an order the platform takes as paid.
     if (method === 'giftcard') {
       check((deps.amountToPay ?? 0) <= 0, GIFTCARDS_DO_NOT_COVER);
+    }
+    // A card the form's checks refuse never gets an order that would wait unpaid.
+    if (method === 'teya-rpg') {
+      const errors = cardFieldErrors(paymentData, new Date((deps.clock ?? Date.now)()));
+      check(errors.length === 0, errors.join(', '));
     }
     if (checkout.order_method === 'delivery') {
       check(checkout.shipping?.address && checkout.shipping?.postcode, 'Missing shipping address');

@@ -1,5 +1,5 @@
 import { randomUUID } from 'expo-crypto';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getProductByID, getProductBySlug, productOfSlugAnswer } from '@/api/catalogue';
 import { useVorpex } from '@/api/vorpex';
@@ -10,20 +10,23 @@ import {
   runFeeRule,
   type FeeDeps,
 } from '@/components/checkout/deliveryFee';
+import { isDeliveryFeeLine } from '@/pricing/cartLines';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
 
 /**
  * Keeps the right delivery-fee line in the cart while the checkout is shown:
  * the rule runs at opening, on a change of order method, and when the fee
- * watch finds the wrong fee kind after a cart change.
+ * watch finds the wrong fee kind after a cart change. Tells whether a lookup
+ * failed, and gives the customer a way to run the rule again.
  */
-export function useDeliveryFee(): void {
+export function useDeliveryFee(): { lookupFailed: boolean; retry: () => void } {
   const client = useVorpex();
   const cart = useCart();
   const checkout = useCheckout();
   const orderMethod = checkout.state.order_method;
   const items = cart.state.items;
+  const [lookupFailed, setLookupFailed] = useState(false);
 
   // Lookups land after renders (and may outlive the screen); they read the
   // cart and the actions of the latest render.
@@ -42,6 +45,7 @@ export function useDeliveryFee(): void {
       deleteItemCart: (ref) => latest.current.cart.deleteItemCart(ref),
       newRef: () => randomUUID(),
       onNotFound: () => latest.current.checkout.updateError(FEE_NOT_FOUND_MESSAGE),
+      onFailed: () => setLookupFailed(true),
     }),
     [client],
   );
@@ -60,4 +64,13 @@ export function useDeliveryFee(): void {
   useEffect(() => {
     if (mismatch) runFeeRule(method.current, deps);
   }, [deps, mismatch, items]);
+
+  const retry = useCallback(() => {
+    setLookupFailed(false);
+    runFeeRule(method.current, deps);
+  }, [deps]);
+
+  // A fee that has landed, or a method that owes none, leaves nothing to tell.
+  const hasFee = items.some(isDeliveryFeeLine);
+  return { lookupFailed: lookupFailed && orderMethod === 'delivery' && !hasFee, retry };
 }

@@ -60,7 +60,7 @@ export function rootStackOf(navigation: Navigator): Navigator {
  * lost hands its key to the next attempt for the same order, so pressing
  * again after a timeout finds the order the platform may already hold.
  */
-export function useHandleCheckout() {
+export function useHandleCheckout(noteAsTypedRef?: { current: () => string | null }) {
   const client = useVorpex();
   const navigation = useNavigation() as unknown as Navigator;
   const checkout = useCheckout();
@@ -87,11 +87,15 @@ export function useHandleCheckout() {
       setIsLoadingOrder(true);
       const now = latest.current;
       now.checkout.actions.updateError(null);
+      // A note still waiting for its pause is sent as it stands.
+      const typedNote = noteAsTypedRef?.current() ?? null;
+      const checkoutState =
+        typedNote === null ? now.checkout.state : { ...now.checkout.state, order_note: typedNote };
       try {
         await placeOrder(
           {
             client: now.client,
-            checkout: now.checkout.state,
+            checkout: checkoutState,
             actions: now.checkout.actions,
             user: now.user,
             items: now.cart.state.items,
@@ -119,7 +123,7 @@ export function useHandleCheckout() {
         setIsLoadingOrder(false);
       }
     },
-    [keys],
+    [keys, noteAsTypedRef],
   );
 
   return { handleCheckout, isLoadingOrder };

@@ -1,15 +1,19 @@
-import { isAxiosError } from 'axios';
 import { randomUUID } from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { describeError } from '@/api/errors';
-import { handlePaymentTeyaRpg, type PaymentMethod } from '@/api/payments';
+import {
+  ChargeOutcomeUnknownError,
+  handlePaymentTeyaRpg,
+  type PaymentMethod,
+} from '@/api/payments';
 import { settings } from '@/api/settings';
 import { BottomSheet } from '@/components/payments/BottomSheet';
 import { orderIdOf, useProviderEnd } from '@/components/payments/providerEnd';
 import {
   buildTokenisingPage,
+  cardMessage,
   decideAddress,
   formatCardNumber,
   formatCvc,
@@ -21,12 +25,15 @@ import { Spinner } from '@/components/ui/Spinner';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { useCheckout, type PaymentResult } from '@/state/CheckoutContext';
-import { AppWebView } from '@/util/platform/webView';
+import { keepOutOfMarkup } from '@/util/platform/secretField';
+import { AppWebView, type AppWebViewHandle } from '@/util/platform/webView';
 import { originOf } from '@/util/platform/webView.types';
 
 const WAITING_TEXT = 'Waiting Teya Payment Process';
 const CHARGE_UNKNOWN =
   'Ekki er ljóst hvort greiðslan tókst. Pöntunin bíður; hafðu samband við staðinn áður en þú reynir aftur.';
+/** The token exchange or the charge failed with an answer: nothing was charged, the order is withdrawn. */
+export const CARD_PAYMENT_FAILED = 'Ekki tókst að greiða með kortinu. Reyndu aftur.';
 
 const isTeya = (result: PaymentResult | undefined): result is PaymentResult =>
   result?.payment_type === 'teya-rpg';
@@ -73,28 +80,38 @@ export function TeyaRPGWaitingModal({
 
   // One charge per sheet, so one key: a re-sent charge is the same charge.
   const [idempotencyKey] = useState(() => randomUUID());
-  // Built once per sheet from the card as it was when the sheet opened.
-  const [page] = useState(() => {
-    const data = checkout.state.payment_data;
-    return buildTokenisingPage({
+  // Built once per sheet; it holds no card. The card is handed to it once
+  // it says it is ready, and the frame goes as soon as its token is here.
+  const [page] = useState(() =>
+    buildTokenisingPage({
       scriptHost: settings.teyaScriptHost,
       publicKey: String(paymentMethod.data?.public_key ?? ''),
-      cardNumber: String(data.card_number ?? ''),
-      cardExpiry: String(data.card_expiry ?? ''),
-      cardCvc: String(data.card_cvc ?? ''),
-    });
-  });
+    }),
+  );
+  const tokeniser = useRef<AppWebViewHandle>(null);
+  const cardHandedOver = useRef(false);
+  // One token per sheet: a tokeniser that reports again is not listened to.
+  const tokenTaken = useRef(false);
+  const [tokenised, setTokenised] = useState(false);
 
   const handleTeyaRPGEvent = async (text: string) => {
     const message = readPageMessage(text);
-    if (!message) return;
+    if (!message || tokenTaken.current) return;
     const now = end.latest.current.checkout;
+    if (message.status === 'ready') {
+      if (cardHandedOver.current) return;
+      cardHandedOver.current = true;
+      tokeniser.current?.postToPage(cardMessage(now.state.payment_data));
+      return;
+    }
     if (message.status === 'error') {
       now.actions.updateError(message.data.join(', '));
       return;
     }
     const orderId = orderIdOf(now.state.order);
     if (!orderId || isInFlight()) return;
+    tokenTaken.current = true;
+    setTokenised(true);
     const startedFor = now.state.payment_result;
     setInFlight(true);
     try {
@@ -115,14 +132,13 @@ export function TeyaRPGWaitingModal({
       setInFlight(false);
       console.log(`teya payment failed: ${describeError(error)}`);
       if (!mounted.current) return;
-      const chargeLost =
-        isAxiosError(error) && !error.response && String(error.config?.url ?? '').endsWith('/pay');
-      if (chargeLost) {
+      if (error instanceof ChargeOutcomeUnknownError) {
         // The charge may have gone through: the order is kept, never withdrawn unseen.
         end.latest.current.checkout.actions.updatePaymentResult(undefined);
         end.latest.current.checkout.actions.updateError(CHARGE_UNKNOWN);
         return;
       }
+      end.latest.current.checkout.actions.updateError(CARD_PAYMENT_FAILED);
       handleClose();
     }
   };
@@ -161,13 +177,16 @@ export function TeyaRPGWaitingModal({
           </View>
         )}
       </View>
-      <AppWebView
-        testID="teya-tokeniser"
-        style={{ width: 1, height: 1, opacity: 0 }}
-        source={{ html: page }}
-        trustedOrigins={TRUSTED_ORIGINS}
-        onMessage={(text) => void handleTeyaRPGEvent(text)}
-      />
+      {tokenised ? null : (
+        <AppWebView
+          ref={tokeniser}
+          testID="teya-tokeniser"
+          style={{ width: 1, height: 1, opacity: 0 }}
+          source={{ html: page }}
+          trustedOrigins={TRUSTED_ORIGINS}
+          onMessage={(text) => void handleTeyaRPGEvent(text)}
+        />
+      )}
     </BottomSheet>
   );
 }
@@ -239,6 +258,7 @@ export function TeyaRPG({ method }: { method: PaymentMethod }) {
   return (
     <View style={tw`py-2 gap-3`}>
       <CustomInputText
+        ref={keepOutOfMarkup}
         testID="card-number"
         label="Kortanúmer"
         placeholder="Kortanúmer"
@@ -253,6 +273,7 @@ export function TeyaRPG({ method }: { method: PaymentMethod }) {
       />
       <View style={tw`row gap-3`}>
         <CustomInputText
+          ref={keepOutOfMarkup}
           testID="card-expiry"
           style={tw`flex-1`}
           label="Gildistími"
@@ -268,6 +289,7 @@ export function TeyaRPG({ method }: { method: PaymentMethod }) {
           }}
         />
         <CustomInputText
+          ref={keepOutOfMarkup}
           testID="card-cvc"
           style={tw`flex-1`}
           label="CVV"

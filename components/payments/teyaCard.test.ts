@@ -3,6 +3,8 @@ import vm from 'node:vm';
 import {
   AUTHENTICATION_FAILED,
   buildTokenisingPage,
+  cardFieldErrors,
+  cardMessage,
   CustomURLSearchParams,
   decideAddress,
   formatCardNumber,
@@ -38,26 +40,23 @@ describe('card form formatting', () => {
 });
 
 describe('the tokenising page', () => {
-  const inputs = {
-    scriptHost: 'https://acquirer.example/',
-    publicKey: 'pk-1',
-    cardNumber: '4111111111111111',
-    cardExpiry: '12/30',
-    cardCvc: '123',
-  };
+  const inputs = { scriptHost: 'https://acquirer.example/', publicKey: 'pk-1' };
+  const card = { card_number: '4111111111111111', card_expiry: '12/30', card_cvc: '123' };
 
-  /** Runs the page's own script with a stand-in of the acquirer's script. */
-  function run(html: string, bapi: Record<string, unknown> | undefined) {
+  /**
+   * Runs the page's own script with a stand-in of the acquirer's script, then
+   * hands it the cards, as the app does once the page says it is ready.
+   */
+  function run(html: string, bapi: Record<string, unknown> | undefined, ...cards: string[]) {
     const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
     const posted: unknown[] = [];
-    const context = {
-      BAPIjs: bapi,
-      window: {
-        ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
-      },
+    const window: { ReactNativeWebView: unknown; brekonAppMessage?: (text: string) => void } = {
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
     };
+    const context = { BAPIjs: bapi, window };
     if (!bapi) delete (context as { BAPIjs?: unknown }).BAPIjs;
     for (const script of scripts) vm.runInNewContext(script, context);
+    for (const text of cards) window.brekonAppMessage?.(text);
     return { posted, scripts };
   }
 
@@ -81,14 +80,17 @@ describe('the tokenising page', () => {
     };
   };
 
-  it('loads the script from the host, titles the page and posts the token of a valid card', () => {
+  it('loads the script from the host, says it is ready, and posts the token of the card it is handed', () => {
     const html = buildTokenisingPage(inputs);
     expect(html).toContain(
       '<script src="https://acquirer.example/resources/js/borgunpayment-js/borgunpayment.v1.min.js">',
     );
     expect(html).toContain('<title>Brekon App | Teya RPG</title>');
     const { bapi, calls } = acquirer({});
-    expect(run(html, bapi).posted).toEqual([{ status: 'token-created', data: 'tok_1' }]);
+    expect(run(html, bapi, cardMessage(card)).posted).toEqual([
+      { status: 'ready' },
+      { status: 'token-created', data: 'tok_1' },
+    ]);
     expect(calls).toContainEqual(['key', 'pk-1']);
     expect(calls).toContainEqual([
       'token',
@@ -96,33 +98,63 @@ describe('the tokenising page', () => {
     ]);
   });
 
+  it('takes one card only: a second hand-over asks for no second token', () => {
+    const { bapi, calls } = acquirer({});
+    const { posted } = run(buildTokenisingPage(inputs), bapi, cardMessage(card), cardMessage(card));
+    expect(posted.filter((m) => (m as { status: string }).status === 'token-created')).toHaveLength(
+      1,
+    );
+    expect(calls.filter((call) => (call as unknown[])[0] === 'token')).toHaveLength(1);
+  });
+
   it('posts the failed checks in order and asks for no token', () => {
     const { bapi, calls } = acquirer({ number: false, cvc: false });
-    expect(run(buildTokenisingPage(inputs), bapi).posted).toEqual([
+    expect(run(buildTokenisingPage(inputs), bapi, cardMessage(card)).posted).toEqual([
+      { status: 'ready' },
       { status: 'error', data: ['Error card number', 'Error CVC'] },
     ]);
     expect(calls.some((call) => (call as unknown[])[0] === 'token')).toBe(false);
   });
 
-  it('posts nothing without the acquirer or for a token answer other than 201', () => {
-    expect(run(buildTokenisingPage(inputs), undefined).posted).toEqual([]);
-    expect(run(buildTokenisingPage(inputs), acquirer({}, 500).bapi).posted).toEqual([]);
+  it('posts nothing without the acquirer, and no token for a token answer other than 201', () => {
+    expect(run(buildTokenisingPage(inputs), undefined, cardMessage(card)).posted).toEqual([]);
+    expect(
+      run(buildTokenisingPage(inputs), acquirer({}, 500).bapi, cardMessage(card)).posted,
+    ).toEqual([{ status: 'ready' }]);
   });
 
-  it('keeps every embedded value a text: nothing typed or keyed can close the script', () => {
+  it('holds no card, and keeps the key a text that cannot close the script', () => {
     const hostile = '</script><script>window.pwned=1</script>"\u2028';
-    const html = buildTokenisingPage({
-      ...inputs,
-      publicKey: hostile,
-      cardNumber: hostile,
-      cardCvc: hostile,
-      scriptHost: 'javascript:alert(1)//',
-    });
+    const html = buildTokenisingPage({ publicKey: hostile, scriptHost: 'javascript:alert(1)//' });
     expect(html.match(/<script/g)).toHaveLength(1);
     expect(html).not.toContain('pwned=1</script>');
     const { bapi, calls } = acquirer({});
-    run(html, bapi);
+    run(html, bapi, cardMessage(card));
     expect(calls).toContainEqual(['key', hostile]);
+    expect(buildTokenisingPage(inputs)).not.toMatch(/4111|"123"/);
+  });
+});
+
+describe('cardFieldErrors', () => {
+  const now = new Date(2027, 0, 15);
+  it.each([
+    [{ card_number: '4111111111111111', card_expiry: '01/27', card_cvc: '123' }, []],
+    [{ card_number: '4000000000003220', card_expiry: '12/30', card_cvc: '1234' }, []],
+    [{}, ['Error card number', 'Error Expiry date', 'Error CVC']],
+    [
+      { card_number: '4111111111111112', card_expiry: '12/26', card_cvc: '12' },
+      ['Error card number', 'Error Expiry date', 'Error CVC'],
+    ],
+    [
+      { card_number: '4111111111111111', card_expiry: '13/30', card_cvc: '123' },
+      ['Error Expiry date'],
+    ],
+    [
+      { card_number: '4111111111111111', card_expiry: '12', card_cvc: '123' },
+      ['Error Expiry date'],
+    ],
+  ])('%j gives %j', (fields, errors) => {
+    expect(cardFieldErrors(fields, now)).toEqual(errors);
   });
 });
 
@@ -131,6 +163,7 @@ describe('readPageMessage', () => {
     ['{"status":"error","data":["Error CVC"]}', { status: 'error', data: ['Error CVC'] }],
     ['{"status":"token-created","data":"tok"}', { status: 'token-created', data: 'tok' }],
     ['{"status":"token-created","data":""}', null],
+    ['{"status":"ready"}', { status: 'ready' }],
     ['{"status":"other"}', null],
     ['not json', null],
   ])('%s reads as %j', (text, message) => {

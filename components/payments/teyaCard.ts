@@ -50,9 +50,13 @@ const attribute = (text: string) =>
 export type TokenisingInputs = {
   scriptHost: string;
   publicKey: string;
-  cardNumber: string;
-  cardExpiry: string;
-  cardCvc: string;
+};
+
+/** The card as the tokenising page is handed it, by message once it is ready. */
+export type CardFields = {
+  card_number?: string | null;
+  card_expiry?: string | null;
+  card_cvc?: string | null;
 };
 
 /** Only a web address may serve the acquirer's script. */
@@ -67,11 +71,13 @@ function scriptAddress(host: string): string | null {
 
 /**
  * The page that checks the card with the acquirer's script and turns it into
- * a single-use token, posted to the app. Every embedded value is escaped, so
- * no key or card field can end the script or the page.
+ * a single-use token, posted to the app. It holds no card: once the
+ * acquirer's script is in, it says "ready" and the app hands it the card by
+ * message, so the card is never part of any markup. It takes the first card
+ * only, and forgets it once the acquirer has it. Every embedded value is
+ * escaped, so the key cannot end the script or the page.
  */
 export function buildTokenisingPage(inputs: TokenisingInputs): string {
-  const { month, year } = splitExpiry(inputs.cardExpiry);
   const src = scriptAddress(inputs.scriptHost);
   return `<!DOCTYPE html>
 <html>
@@ -86,29 +92,85 @@ ${src ? `<script src="${attribute(src)}"></script>` : ''}
 <script>
 (function () {
   var publicKey = ${scriptLiteral(inputs.publicKey)};
-  var cardNumber = ${scriptLiteral(inputs.cardNumber)};
-  var month = ${scriptLiteral(month)};
-  var year = ${scriptLiteral(year)};
-  var cvc = ${scriptLiteral(inputs.cardCvc)};
   if (typeof BAPIjs === 'undefined') return;
   function post(message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
-  BAPIjs.setPublicToken(publicKey);
-  var errors = [];
-  if (!BAPIjs.isValidCardNumber(cardNumber)) errors.push('Error card number');
-  if (!BAPIjs.isValidExpDate(month, year)) errors.push('Error Expiry date');
-  if (!BAPIjs.isValidCVC(cvc)) errors.push('Error CVC');
-  if (errors.length > 0) { post({ status: 'error', data: errors }); return; }
-  BAPIjs.getToken({ pan: cardNumber, expMonth: month, expYear: year, cvc: cvc }, function (status, result) {
-    if (status && status.statusCode === 201) post({ status: 'token-created', data: result && result.Token });
-  });
+  var taken = false;
+  window.brekonAppMessage = function (text) {
+    if (taken) return;
+    taken = true;
+    var card;
+    try { card = JSON.parse(text); } catch (e) { return; }
+    if (!card || typeof card !== 'object') return;
+    BAPIjs.setPublicToken(publicKey);
+    var errors = [];
+    if (!BAPIjs.isValidCardNumber(card.number)) errors.push('Error card number');
+    if (!BAPIjs.isValidExpDate(card.month, card.year)) errors.push('Error Expiry date');
+    if (!BAPIjs.isValidCVC(card.cvc)) errors.push('Error CVC');
+    if (errors.length > 0) { card = null; post({ status: 'error', data: errors }); return; }
+    var request = { pan: card.number, expMonth: card.month, expYear: card.year, cvc: card.cvc };
+    card = null;
+    BAPIjs.getToken(request, function (status, result) {
+      request = null;
+      if (status && status.statusCode === 201) post({ status: 'token-created', data: result && result.Token });
+    });
+  };
+  post({ status: 'ready' });
 })();
 </script>
 </body>
 </html>`;
 }
 
+/** The message that hands the tokenising page the card. */
+export function cardMessage(fields: CardFields): string {
+  const { month, year } = splitExpiry(fields.card_expiry);
+  return JSON.stringify({
+    number: String(fields.card_number ?? ''),
+    month,
+    year,
+    cvc: String(fields.card_cvc ?? ''),
+  });
+}
+
+function luhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
+/**
+ * The card form's checks, made before an order is created (the acquirer's
+ * script checks again): the same texts the tokenising page reports.
+ */
+export function cardFieldErrors(fields: CardFields, now: Date = new Date()): string[] {
+  const errors: string[] = [];
+  const number = String(fields.card_number ?? '');
+  if (!/^\d{12,19}$/.test(number) || !luhn(number)) errors.push('Error card number');
+  const { month, year } = splitExpiry(fields.card_expiry);
+  const m = Number(month);
+  const y = 2000 + Number(year);
+  const expiryValid =
+    /^\d{2}$/.test(month) &&
+    /^\d{2}$/.test(year) &&
+    m >= 1 &&
+    m <= 12 &&
+    (y > now.getFullYear() || (y === now.getFullYear() && m >= now.getMonth() + 1));
+  if (!expiryValid) errors.push('Error Expiry date');
+  if (!/^\d{3,4}$/.test(String(fields.card_cvc ?? ''))) errors.push('Error CVC');
+  return errors;
+}
+
 export type PageMessage =
-  { status: 'error'; data: string[] } | { status: 'token-created'; data: string };
+  | { status: 'ready' }
+  | { status: 'error'; data: string[] }
+  | { status: 'token-created'; data: string };
 
 /** A message of the tokenising page, or null for anything else. */
 export function readPageMessage(text: string): PageMessage | null {
@@ -120,6 +182,7 @@ export function readPageMessage(text: string): PageMessage | null {
   }
   if (typeof value !== 'object' || value === null) return null;
   const { status, data } = value as { status?: unknown; data?: unknown };
+  if (status === 'ready') return { status };
   if (status === 'error' && Array.isArray(data))
     return { status, data: data.filter((item): item is string => typeof item === 'string') };
   if (status === 'token-created' && typeof data === 'string' && data !== '')

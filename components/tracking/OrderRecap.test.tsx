@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
 import Modal from 'react-native-modal';
 import { OneSignal } from 'react-native-onesignal';
 
@@ -7,6 +6,7 @@ import type { Order } from '@/api/orders';
 import OrderRecap, { openTrackingPage } from '@/components/tracking/OrderRecap';
 import { ORDER_IDS, renderTracking, sampleOrder } from '@test/tracking';
 import { DELIVERY_PRODUCT_ID } from '@/pricing/constants';
+import { openInAppBrowser } from '@/util/platform/browser';
 
 jest.mock('@/api/settings', () => ({
   settings: {
@@ -15,12 +15,10 @@ jest.mock('@/api/settings', () => ({
     prismicCdnUrl: 'http://cdn',
   },
 }));
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
+jest.mock('@/util/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => true) }));
 
 const hasPermission = jest.mocked(OneSignal.Notifications.getPermissionAsync);
-const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
+const openBrowser = jest.mocked(openInAppBrowser);
 
 beforeEach(() => {
   hasPermission.mockClear();

@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useMemo } from 'react';
 
 import { logRequestError } from '@/api/errors';
@@ -11,12 +10,14 @@ import Button from '@/components/ui/Button';
 import { Text, View, useThemeColor } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
 import { usePushNotification } from '@/state/PushNotificationContext';
+import { openInAppBrowser } from '@/util/platform/browser';
 import { push } from '@/util/platform/push';
 
 /**
- * Opens the courier's page in the in-app browser. Only a web address opens:
- * the link comes from the platform's order record, and another scheme could
- * start some other app on the phone.
+ * Opens the courier's page in the app's in-app browser (in a browser build a
+ * window cut off from the app). Only a web address opens: the link comes from
+ * the platform's order record, and another scheme could start some other app
+ * on the phone.
  */
 export async function openTrackingPage(address: string): Promise<void> {
   if (!isWebAddress(address)) {
@@ -24,7 +25,7 @@ export async function openTrackingPage(address: string): Promise<void> {
     return;
   }
   try {
-    await WebBrowser.openBrowserAsync(address.trim());
+    await openInAppBrowser(address.trim());
   } catch (error) {
     logRequestError('open tracking page', error);
   }

@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 
 export type CustomInputTextProps = Omit<TextInputProps, 'style'> & {
+  /** The text field's own ref (the field, not the labelled frame around it). */
+  ref?: Ref<TextInput>;
   label?: string;
   errorMessage?: string | false | null;
   style?: StyleProp<ViewStyle>;

@@ -28,6 +28,11 @@ type Acquirer = {
   sessions: Map<string, { orderId: string; thankYouUrl: string; done: boolean }>;
   /** The `message` of the next declined authentication's error address. */
   declineMessage: string;
+  /**
+   * When set, the acquirer's script hands the page a second token this many
+   * ms after the first, as a tokeniser that reports twice.
+   */
+  repeatTokenAfterMs: number | null;
 };
 
 const acquirerOf = perFixtures<Acquirer>(() => ({
@@ -35,6 +40,7 @@ const acquirerOf = perFixtures<Acquirer>(() => ({
   multiUse: new Map(),
   sessions: new Map(),
   declineMessage: 'N-status: the cardholder was not authenticated',
+  repeatTokenAfterMs: null,
 }));
 
 const publicKeys = new Set(
@@ -48,7 +54,8 @@ const publicKeys = new Set(
  * The acquirer's browser script, as the gateway serves it: `BAPIjs` with the
  * card checks and `getToken`, which has this stand-in tokenise the card.
  */
-const ACQUIRER_SCRIPT = `(function () {
+const acquirerScript = (repeatAfterMs: number | null) => `(function () {
+  var repeatAfter = ${repeatAfterMs ?? 0};
   var src = document.currentScript && document.currentScript.src;
   var origin = src ? new URL(src).origin : '';
   var publicToken = '';
@@ -73,13 +80,19 @@ const ACQUIRER_SCRIPT = `(function () {
     },
     isValidCVC: function (c) { return digits(c) && (c.length === 3 || c.length === 4); },
     getToken: function (request, callback) {
-      fetch(origin + '${ACQUIRER_PREFIX}/token', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ publicToken: publicToken, pan: request.pan, expMonth: request.expMonth, expYear: request.expYear, cvc: request.cvc })
-      }).then(function (r) {
-        return r.json().then(function (b) { callback({ statusCode: r.status }, b.data || {}); });
-      }, function () { callback({ statusCode: 0 }, {}); });
+      function ask(again) {
+        fetch(origin + '${ACQUIRER_PREFIX}/token', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ publicToken: publicToken, pan: request.pan, expMonth: request.expMonth, expYear: request.expYear, cvc: request.cvc })
+        }).then(function (r) {
+          return r.json().then(function (b) {
+            callback({ statusCode: r.status }, b.data || {});
+            if (again && r.status === 201) setTimeout(function () { ask(false); }, repeatAfter);
+          });
+        }, function () { callback({ statusCode: 0 }, {}); });
+      }
+      ask(repeatAfter > 0);
     }
   };
 })();
@@ -100,7 +113,9 @@ export function teyaRoutes(api: Api): void {
   const { state } = api;
 
   api.route('GET', `${ACQUIRER_PREFIX}${ACQUIRER_SCRIPT_PATH}`, 'public', (_request, reply) =>
-    reply.type('application/javascript; charset=utf-8').send(ACQUIRER_SCRIPT),
+    reply
+      .type('application/javascript; charset=utf-8')
+      .send(acquirerScript(acquirerOf(state).repeatTokenAfterMs)),
   );
 
   api.route('POST', `${ACQUIRER_PREFIX}/token`, 'public', (request, reply) => {
@@ -207,12 +222,30 @@ function finish(outcome) {
       .send(page('Villa', `<p>${escapeHtml('Auðkenning tókst ekki')}</p>`)),
   );
 
-  // Body: { "decline_message": "text" }: the `message` of the next declined authentication.
+  // Body: any of "decline_message" (the `message` of the next declined
+  // authentication) and "repeat_token_after_ms" (a second token that long
+  // after the first, or null for one).
   api.route('POST', '/__control/payments/teya', 'public', (request, reply) => {
     const body = bodyOf(request);
-    if (typeof body.decline_message !== 'string')
+    const acquirer = acquirerOf(state);
+    const repeat = body.repeat_token_after_ms;
+    if (body.decline_message === undefined && repeat === undefined)
+      throw new HttpError(400, 'decline_message or repeat_token_after_ms is needed');
+    if (body.decline_message !== undefined && typeof body.decline_message !== 'string')
       throw new HttpError(400, 'decline_message must be a text');
-    acquirerOf(state).declineMessage = body.decline_message;
-    return reply.send({ data: { decline_message: body.decline_message } });
+    if (
+      repeat !== undefined &&
+      repeat !== null &&
+      !(typeof repeat === 'number' && Number.isInteger(repeat) && repeat >= 1 && repeat <= 60000)
+    )
+      throw new HttpError(400, 'repeat_token_after_ms must be 1 to 60000, or null');
+    if (typeof body.decline_message === 'string') acquirer.declineMessage = body.decline_message;
+    if (repeat !== undefined) acquirer.repeatTokenAfterMs = repeat as number | null;
+    return reply.send({
+      data: {
+        decline_message: acquirer.declineMessage,
+        repeat_token_after_ms: acquirer.repeatTokenAfterMs,
+      },
+    });
   });
 }

@@ -1,8 +1,9 @@
+import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
 import type { AppWebViewProps } from './webView.types';
 
-export type { AppWebViewProps, WebViewSource } from './webView.types';
+export type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './webView.types';
 
 /**
  * The phone's web view. Links that would open a window load in the same
@@ -10,6 +11,7 @@ export type { AppWebViewProps, WebViewSource } from './webView.types';
  * address passes `onShouldStartLoad`, whatever origin it comes from.
  */
 export function AppWebView({
+  ref,
   source,
   onMessage,
   onShouldStartLoad,
@@ -17,8 +19,22 @@ export function AppWebView({
   style,
   testID,
 }: AppWebViewProps) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      postToPage(text: string) {
+        if (!('html' in source)) return;
+        view.current?.injectJavaScript(
+          `window.brekonAppMessage && window.brekonAppMessage(${JSON.stringify(text)}); true;`,
+        );
+      },
+    }),
+    [source],
+  );
   return (
     <WebView
+      ref={view}
       testID={testID}
       style={style}
       source={source}

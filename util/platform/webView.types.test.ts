@@ -1,5 +1,7 @@
+import vm from 'node:vm';
+
 import {
-  FRAME_BRIDGE,
+  frameBridge,
   originOf,
   readFrameMessage,
   withFrameBridge,
@@ -34,11 +36,33 @@ describe('the browser web view', () => {
   });
 
   it('puts the bridge ahead of every script of the page', () => {
+    const bridge = frameBridge('http://127.0.0.1:8081');
     const page =
       '<!DOCTYPE html><html><head><meta charset="UTF-8"><script>run()</script></head></html>';
-    const bridged = withFrameBridge(page);
-    expect(bridged.indexOf(FRAME_BRIDGE)).toBeLessThan(bridged.indexOf('run()'));
+    const bridged = withFrameBridge(page, 'http://127.0.0.1:8081');
+    expect(bridged.indexOf(bridge)).toBeLessThan(bridged.indexOf('run()'));
     expect(bridged.startsWith('<!DOCTYPE html><html><head>')).toBe(true);
-    expect(withFrameBridge('<p>bare</p>')).toBe(`${FRAME_BRIDGE}<p>bare</p>`);
+    expect(withFrameBridge('<p>bare</p>', 'http://127.0.0.1:8081')).toBe(`${bridge}<p>bare</p>`);
+  });
+
+  it("hands the page the app's messages only from the parent frame and the app's origin", () => {
+    const script = /<script>([\s\S]*)<\/script>/.exec(frameBridge('http://app.test'))![1];
+    const parent = {};
+    let listener: (event: unknown) => void = () => undefined;
+    const received: string[] = [];
+    const window = {
+      parent,
+      brekonAppMessage: (text: string) => received.push(text),
+      addEventListener: (_type: string, fn: (event: unknown) => void) => {
+        listener = fn;
+      },
+    };
+    vm.runInNewContext(script, { window });
+    const message = { brekonWebView: 'brekonAppMessage', data: 'card' };
+    listener({ source: parent, origin: 'http://app.test', data: message });
+    listener({ source: {}, origin: 'http://app.test', data: message });
+    listener({ source: parent, origin: 'http://other.test', data: message });
+    listener({ source: parent, origin: 'http://app.test', data: { ...message, data: 5 } });
+    expect(received).toEqual(['card']);
   });
 });

@@ -1,10 +1,22 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A page built by the app, or an address. */
 export type WebViewSource = { html: string; baseUrl?: string } | { uri: string };
 
+/** What the app can do to a page built by the app while it is shown. */
+export type AppWebViewHandle = {
+  /**
+   * Hands the page a text, to its `window.brekonAppMessage`, without writing
+   * it into the page: for values (a card) that must never be part of markup.
+   * Only a page built by the app is handed anything.
+   */
+  postToPage: (text: string) => void;
+};
+
 export type AppWebViewProps = {
   source: WebViewSource;
+  ref?: Ref<AppWebViewHandle>;
   /** A text the page posted with `window.ReactNativeWebView.postMessage`. */
   onMessage?: (data: string) => void;
   /** Asked before each address loads; false refuses it. */
@@ -44,17 +56,34 @@ export function originOf(url: string): string | null {
   }
 }
 
+/** What the app posts to its own page's frame in the browser build. */
+export const APP_MESSAGE = 'brekonAppMessage';
+
 /**
  * The bridge a page built by the app finds in the browser build, in place of
- * the one the phone's web view gives it: its messages go to the parent frame.
+ * the one the phone's web view gives it: its messages go to the parent frame,
+ * and it takes the app's messages from the parent frame only, from the app's
+ * own origin.
  */
-export const FRAME_BRIDGE =
-  '<script>window.ReactNativeWebView={postMessage:function(m){window.parent.postMessage({brekonWebView:"message",data:String(m)},"*");}};</script>';
+export function frameBridge(appOrigin: string): string {
+  const origin = JSON.stringify(appOrigin).replace(/</g, '\\u003c');
+  return (
+    '<script>(function(){' +
+    'window.ReactNativeWebView={postMessage:function(m){window.parent.postMessage({brekonWebView:"message",data:String(m)},"*");}};' +
+    'window.addEventListener("message",function(e){' +
+    `if(e.source!==window.parent||e.origin!==${origin})return;` +
+    'var d=e.data;' +
+    `if(!d||d.brekonWebView!=="${APP_MESSAGE}"||typeof d.data!=="string")return;` +
+    'if(typeof window.brekonAppMessage==="function")window.brekonAppMessage(d.data);' +
+    '});})();</script>'
+  );
+}
 
 /** The page with the bridge put first, ahead of any script of its own. */
-export function withFrameBridge(html: string): string {
+export function withFrameBridge(html: string, appOrigin: string): string {
+  const bridge = frameBridge(appOrigin);
   const head = /<head[^>]*>/i.exec(html);
-  if (!head) return FRAME_BRIDGE + html;
+  if (!head) return bridge + html;
   const at = head.index + head[0].length;
-  return html.slice(0, at) + FRAME_BRIDGE + html.slice(at);
+  return html.slice(0, at) + bridge + html.slice(at);
 }

@@ -1,9 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { originOf, readFrameMessage, withFrameBridge, type AppWebViewProps } from './webView.types';
+import {
+  APP_MESSAGE,
+  originOf,
+  readFrameMessage,
+  withFrameBridge,
+  type AppWebViewProps,
+} from './webView.types';
 
-export type { AppWebViewProps, WebViewSource } from './webView.types';
+export type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './webView.types';
 
 /**
  * The browser build's web view: a frame. A page built by the app runs in a
@@ -15,6 +21,7 @@ export type { AppWebViewProps, WebViewSource } from './webView.types';
  * frame and, for an address, from a trusted origin.
  */
 export function AppWebView({
+  ref,
   source,
   onMessage,
   onShouldStartLoad,
@@ -31,6 +38,20 @@ export function AppWebView({
   useEffect(() => {
     latest.current = { onMessage, onShouldStartLoad, trustedOrigins, address };
   });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      postToPage(text: string) {
+        // Only the app's own page, sealed in its frame, is handed anything;
+        // its origin is "null", so the message cannot name it and the frame's
+        // bridge checks where the message came from instead.
+        if (latest.current.address !== null) return;
+        frame.current?.contentWindow?.postMessage({ brekonWebView: APP_MESSAGE, data: text }, '*');
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
@@ -76,7 +97,7 @@ export function AppWebView({
           key="page"
           ref={frame}
           title="web-view"
-          srcDoc={withFrameBridge(html ?? '')}
+          srcDoc={withFrameBridge(html ?? '', window.location.origin)}
           sandbox="allow-scripts allow-forms"
           style={{ border: 0, width: '100%', height: '100%' }}
         />
