@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memorySecureStoreValues, withLoopback } from '@test/loopback';
 import { FillEmailScreen } from '@/components/account/FillEmailScreen';
 import { FillNameScreen } from '@/components/account/FillNameScreen';
-import { renderSigninScreen } from '@/components/account/signin.testutil';
+import { renderSigninScreen } from '@test/signin';
 import { captureException } from '@/util/platform/crashReporter';
 
 jest.mock('expo-router', () =>
-  jest.requireActual('@/components/account/signin.testutil').expoRouterMock(),
+  jest.requireActual('@test/signin').expoRouterMock(),
 );
 jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock());
 jest.mock('@/util/platform/secureStore', () =>

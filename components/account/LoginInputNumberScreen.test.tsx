@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withLoopback } from '@test/loopback';
 import { LoginInputNumberScreen } from '@/components/account/LoginInputNumberScreen';
-import { renderSigninScreen } from '@/components/account/signin.testutil';
+import { renderSigninScreen } from '@test/signin';
 import { openInAppBrowser } from '@/util/platform/browser';
 import { captureException } from '@/util/platform/crashReporter';
 
 jest.mock('expo-router', () =>
-  jest.requireActual('@/components/account/signin.testutil').expoRouterMock(),
+  jest.requireActual('@test/signin').expoRouterMock(),
 );
 jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock());
 jest.mock('@/util/platform/crashReporter', () => ({ captureException: jest.fn() }));
