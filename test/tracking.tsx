@@ -5,7 +5,7 @@ import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Order } from '@/api/orders';
-import { NotificationPermissionPrompt } from '@/components/account/NotificationPermissionModal';
+import { NotificationPermissionPrompt } from '@/components/app/NotificationPermissionModal';
 import { loadFixtures } from '@/sandbox/fixtures';
 import {
   actionTypes,

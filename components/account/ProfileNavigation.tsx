@@ -22,7 +22,7 @@ import { openInAppBrowser } from '@/util/platform/browser';
 
 // The profile form loads with the delivery form, when first opened.
 const UserProfile = lazyScreen(() =>
-  import('@/components/app/forms').then((forms) => ({ default: forms.UserProfile })),
+  import('@/components/account/forms').then((forms) => ({ default: forms.UserProfile })),
 );
 
 export type ProfilePanel = 'privacy' | 'user' | 'order';

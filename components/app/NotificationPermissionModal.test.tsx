@@ -6,7 +6,7 @@ import { OneSignal } from 'react-native-onesignal';
 import {
   NotificationPermissionPrompt,
   registerForPushNotificationsAsync,
-} from '@/components/account/NotificationPermissionModal';
+} from '@/components/app/NotificationPermissionModal';
 import { PushNotificationProvider, usePushNotification } from '@/state/PushNotificationContext';
 
 jest.mock('@/api/settings', () => ({
