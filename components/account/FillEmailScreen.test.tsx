@@ -6,9 +6,7 @@ import { FillNameScreen } from '@/components/account/FillNameScreen';
 import { renderSigninScreen } from '@test/signin';
 import { captureException } from '@/util/platform/crashReporter';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@test/signin').expoRouterMock(),
-);
+jest.mock('expo-router', () => jest.requireActual('@test/signin').expoRouterMock());
 jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock());
 jest.mock('@/util/platform/secureStore', () =>
   jest.requireActual('@test/loopback').memorySecureStore(),

@@ -6,9 +6,7 @@ import { renderSigninScreen } from '@test/signin';
 import { openInAppBrowser } from '@/util/platform/browser';
 import { captureException } from '@/util/platform/crashReporter';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@test/signin').expoRouterMock(),
-);
+jest.mock('expo-router', () => jest.requireActual('@test/signin').expoRouterMock());
 jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock());
 jest.mock('@/util/platform/crashReporter', () => ({ captureException: jest.fn() }));
 jest.mock('@/util/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => true) }));

@@ -5,9 +5,7 @@ import { renderSigninScreen } from '@test/signin';
 import { resendLabel, VerifyOTPScreen } from '@/components/account/VerifyOTPScreen';
 import { captureException } from '@/util/platform/crashReporter';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@test/signin').expoRouterMock(),
-);
+jest.mock('expo-router', () => jest.requireActual('@test/signin').expoRouterMock());
 jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock());
 jest.mock('@/util/platform/secureStore', () =>
   jest.requireActual('@test/loopback').memorySecureStore(),
