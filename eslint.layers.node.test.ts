@@ -68,7 +68,7 @@ test.each<[string, string, string, boolean]>([
   [
     'the root layout importing a sign-in screen',
     'components/app/probe.ts',
-    importing('VerifyOTPScreen', '@/components/account/VerifyOTPScreen'),
+    importing('VerifyOTPScreen', '@/components/signin/VerifyOTPScreen'),
     true,
   ],
   [
@@ -85,7 +85,7 @@ test.each<[string, string, string, boolean]>([
   ],
   [
     "a module in a feature's subfolder importing an undeclared feature",
-    'components/checkout/order-method/probe.ts',
+    'components/checkout/method-section/probe.ts',
     importing('orderSteps', '@/components/tracking/orderSteps'),
     true,
   ],

@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SigninDraftProvider, type SigninDraft } from '@/components/account/signinDraft';
+import { SigninDraftProvider, type SigninDraft } from '@/components/signin/signinDraft';
 import { AuthContext, initialState, type AuthActions } from '@/state/AuthContext';
 
 const METRICS = {

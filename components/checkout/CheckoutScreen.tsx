@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckoutButton } from '@/components/checkout/CheckoutButton';
-import { OrderMethodSection } from '@/components/checkout/order-method/OrderMethodSection';
+import { OrderMethodSection } from '@/components/checkout/method-section/OrderMethodSection';
 import { OrderSection } from '@/components/checkout/OrderSection';
 import { SummarySection } from '@/components/checkout/SummarySection';
 import { useDeliveryFee } from '@/components/checkout/useDeliveryFee';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { getAvailableGiftcardValue, type Giftcard } from '@/api/giftcards';
 import { useGiftcards } from '@/api/useGiftcards';
-import { CircleAvatar } from '@/components/account/CircleAvatar';
+import { CircleAvatar } from '@/components/ui/CircleAvatar';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';

@@ -1,5 +1,5 @@
 import { settings } from '@/api/settings';
-import { CmsDocumentPage } from '@/components/account/CmsDocumentPage';
+import { CmsDocumentPage } from '@/components/cms/CmsDocumentPage';
 
 export function PrivacyPolicy() {
   return (

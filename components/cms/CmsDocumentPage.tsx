@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { getCmsPageContent, type RichTextBlock } from '@/api/cms';
-import { RichText } from '@/components/account/RichText';
+import { RichText } from '@/components/cms/RichText';
 
 /**
  * One CMS document shown as rich text. The document is asked for once per

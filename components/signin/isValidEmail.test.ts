@@ -1,4 +1,4 @@
-import { isValidEmail } from '@/components/account/isValidEmail';
+import { isValidEmail } from '@/components/signin/isValidEmail';
 
 test.each([
   ['anna@example.is', true],

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withLoopback } from '@test/loopback';
-import { LoginInputNumberScreen } from '@/components/account/LoginInputNumberScreen';
+import { LoginInputNumberScreen } from '@/components/signin/LoginInputNumberScreen';
 import { renderSigninScreen } from '@test/signin';
 import { openInAppBrowser } from '@/util/platform/browser';
 import { captureException } from '@/util/platform/crashReporter';

@@ -2,9 +2,9 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useSigninDraft } from '@/components/account/signinDraft';
-import { signinParamsOf } from '@/components/account/signinFlow';
-import { SigninButton, SigninFrame, SigninTitle } from '@/components/account/SigninFrame';
+import { useSigninDraft } from '@/components/signin/signinDraft';
+import { signinParamsOf } from '@/components/signin/signinFlow';
+import { SigninButton, SigninFrame, SigninTitle } from '@/components/signin/SigninFrame';
 import { CustomInputText } from '@/components/ui/CustomInputText';
 import tw from '@/components/ui/tw';
 

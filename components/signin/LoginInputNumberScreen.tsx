@@ -8,19 +8,15 @@ import { reportRequestError } from '@/api/reportError';
 import { settings } from '@/api/settings';
 import { requestOtpCode } from '@/api/signin';
 import { useVorpex } from '@/api/vorpex';
-import {
-  COUNTRY_CODES,
-  DEFAULT_COUNTRY,
-  type CountryCode,
-} from '@/components/account/countryCodes';
-import { CustomOption } from '@/components/account/CustomOption';
+import { COUNTRY_CODES, DEFAULT_COUNTRY, type CountryCode } from '@/components/ui/countryCodes';
+import { CustomOption } from '@/components/ui/CustomOption';
 import {
   codeRequestMessage,
   handlePhoneNumberChange,
   signinParamsOf,
-} from '@/components/account/signinFlow';
-import { useSigninDraft } from '@/components/account/signinDraft';
-import { SigninButton, SigninFrame, SigninTitle } from '@/components/account/SigninFrame';
+} from '@/components/signin/signinFlow';
+import { useSigninDraft } from '@/components/signin/signinDraft';
+import { SigninButton, SigninFrame, SigninTitle } from '@/components/signin/SigninFrame';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { CustomInputText } from '@/components/ui/CustomInputText';

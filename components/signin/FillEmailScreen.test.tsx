@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memorySecureStoreValues, withLoopback } from '@test/loopback';
-import { FillEmailScreen } from '@/components/account/FillEmailScreen';
-import { FillNameScreen } from '@/components/account/FillNameScreen';
+import { FillEmailScreen } from '@/components/signin/FillEmailScreen';
+import { FillNameScreen } from '@/components/signin/FillNameScreen';
 import { renderSigninScreen } from '@test/signin';
 import { captureException } from '@/util/platform/crashReporter';
 

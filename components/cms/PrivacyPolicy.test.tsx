@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { withLoopback } from '@test/loopback';
-import { PrivacyPolicy } from '@/components/account/PrivacyPolicy';
-import { splitRuns } from '@/components/account/RichText';
-import { Terms } from '@/components/account/Terms';
+import { PrivacyPolicy } from '@/components/cms/PrivacyPolicy';
+import { splitRuns } from '@/components/cms/RichText';
+import { Terms } from '@/components/cms/Terms';
 import { openInAppBrowser } from '@/util/platform/browser';
 
 jest.mock('@/util/platform/browser', () => ({

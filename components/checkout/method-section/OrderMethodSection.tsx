@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { DeliveryDetail } from '@/components/checkout/order-method/DeliveryDetail';
-import { PickupDetail } from '@/components/checkout/order-method/PickupDetail';
-import { waitingRange } from '@/components/checkout/order-method/waitingRange';
+import { DeliveryDetail } from '@/components/checkout/method-section/DeliveryDetail';
+import { PickupDetail } from '@/components/checkout/method-section/PickupDetail';
+import { waitingRange } from '@/components/checkout/method-section/waitingRange';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';

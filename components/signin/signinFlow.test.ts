@@ -6,7 +6,7 @@ import {
   handlePhoneNumberChange,
   returnTarget,
   withoutFirstBlank,
-} from '@/components/account/signinFlow';
+} from '@/components/signin/signinFlow';
 
 const failure = (status?: number) => {
   const config = { headers: new AxiosHeaders(), method: 'post', url: 'v2/x' };

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { Image, View } from 'react-native';
 
 import type { Branch } from '@/api/catalogue';
-import { ChangeLink } from '@/components/checkout/order-method/ChangeLink';
+import { ChangeLink } from '@/components/checkout/method-section/ChangeLink';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';

@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 
-import { SigninDraftProvider } from '@/components/account/signinDraft';
+import { SigninDraftProvider } from '@/components/signin/signinDraft';
 import Colors from '@/components/ui/Colors';
 import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
 

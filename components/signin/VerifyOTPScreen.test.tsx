@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memorySecureStoreValues, withLoopback } from '@test/loopback';
 import { renderSigninScreen } from '@test/signin';
-import { resendLabel, VerifyOTPScreen } from '@/components/account/VerifyOTPScreen';
+import { resendLabel, VerifyOTPScreen } from '@/components/signin/VerifyOTPScreen';
 import { captureException } from '@/util/platform/crashReporter';
 
 jest.mock('expo-router', () => jest.requireActual('@test/signin').expoRouterMock());

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { ChangeLink } from '@/components/checkout/order-method/ChangeLink';
+import { ChangeLink } from '@/components/checkout/method-section/ChangeLink';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';

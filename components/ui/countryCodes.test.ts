@@ -3,7 +3,7 @@ import {
   COUNTRY_CODES,
   findCountryByName,
   flagImageUrl,
-} from '@/components/account/countryCodes';
+} from '@/components/ui/countryCodes';
 
 jest.mock('@/api/settings', () => ({ settings: { flagImageUrl: 'http://flags.test/' } }));
 

@@ -5,9 +5,9 @@ import { useSWRConfig } from 'swr';
 
 import { cacheKeys } from '@/api/cacheKeys';
 import { memorySecureStoreValues, withLoopback } from '@test/loopback';
-import { giftcardBalanceText } from '@/components/account/ProfileCard';
-import { ProfileScreen } from '@/components/account/ProfileScreen';
-import { SAVE_FAILED } from '@/components/account/UserProfile';
+import { giftcardBalanceText } from '@/components/profile/ProfileCard';
+import { ProfileScreen } from '@/components/profile/ProfileScreen';
+import { SAVE_FAILED } from '@/components/profile/UserProfile';
 import { CUSTOMERS, ORDER_IDS, TrackingProviders } from '@test/tracking';
 import { loadFixtures } from '@/sandbox/fixtures';
 import type { AuthContextValue } from '@/state/AuthContext';

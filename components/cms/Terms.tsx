@@ -1,5 +1,5 @@
 import { settings } from '@/api/settings';
-import { CmsDocumentPage } from '@/components/account/CmsDocumentPage';
+import { CmsDocumentPage } from '@/components/cms/CmsDocumentPage';
 
 // Kept beside the privacy page, though the sign-in screen's terms link opens
 // the terms on the brand's web site instead.

@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import type { CountryCode } from '@/components/account/countryCodes';
+import type { CountryCode } from '@/components/ui/countryCodes';
 import { Text } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
 

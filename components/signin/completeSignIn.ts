@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { ACCESS_TOKEN_KEY, hasMobileLogin, updateLoginInfo, type Customer } from '@/api/customer';
 import { useVorpex } from '@/api/vorpex';
-import { returnTarget, type SigninParams } from '@/components/account/signinFlow';
+import { returnTarget, type SigninParams } from '@/components/signin/signinFlow';
 import { useAuth } from '@/state/AuthContext';
 import { secureStore } from '@/util/platform/secureStore';
 

@@ -7,9 +7,9 @@ import { View } from 'react-native';
 
 import { AppConfig } from '@/api/config';
 import { settings } from '@/api/settings';
-import { Divider } from '@/components/account/Divider';
-import { PrivacyPolicy } from '@/components/account/PrivacyPolicy';
-import { useLogout } from '@/components/account/useLogout';
+import { Divider } from '@/components/ui/Divider';
+import { PrivacyPolicy } from '@/components/cms/PrivacyPolicy';
+import { useLogout } from '@/components/profile/useLogout';
 import { MyOrder } from '@/components/tracking/MyOrder';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
@@ -22,7 +22,7 @@ import { openInAppBrowser } from '@/util/platform/browser';
 
 // The profile form loads with the delivery form, when first opened.
 const UserProfile = lazyScreen(() =>
-  import('@/components/account/forms').then((forms) => ({ default: forms.UserProfile })),
+  import('@/components/profile/forms').then((forms) => ({ default: forms.UserProfile })),
 );
 
 export type ProfilePanel = 'privacy' | 'user' | 'order';

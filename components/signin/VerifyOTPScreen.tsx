@@ -6,14 +6,14 @@ import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { reportRequestError } from '@/api/reportError';
 import { requestOtpCode, verifyOtpCode } from '@/api/signin';
 import { useVorpex } from '@/api/vorpex';
-import { storeAccessToken, useCompleteSignIn } from '@/components/account/completeSignIn';
-import { useSigninDraft } from '@/components/account/signinDraft';
+import { storeAccessToken, useCompleteSignIn } from '@/components/signin/completeSignIn';
+import { useSigninDraft } from '@/components/signin/signinDraft';
 import {
   codeCheckFailure,
   signinParamsOf,
   withoutFirstBlank,
-} from '@/components/account/signinFlow';
-import { SigninButton, SigninFrame, SigninTitle } from '@/components/account/SigninFrame';
+} from '@/components/signin/signinFlow';
+import { SigninButton, SigninFrame, SigninTitle } from '@/components/signin/SigninFrame';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { Spinner } from '@/components/ui/Spinner';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { CircleAvatar, createAvatarStyle, stringToColor } from '@/components/account/CircleAvatar';
+import { CircleAvatar, createAvatarStyle, stringToColor } from '@/components/ui/CircleAvatar';
 
 describe('stringToColor', () => {
   test.each([

@@ -8,14 +8,10 @@ import { z } from 'zod/mini';
 import { getAccessToken, updateProfile, type Customer } from '@/api/customer';
 import { logRequestError } from '@/api/errors';
 import { useVorpex } from '@/api/vorpex';
-import { CircleAvatar } from '@/components/account/CircleAvatar';
-import { GUEST } from '@/components/account/ProfileCard';
-import {
-  COUNTRY_CODES,
-  DEFAULT_COUNTRY,
-  findCountryByName,
-} from '@/components/account/countryCodes';
-import { CustomOption } from '@/components/account/CustomOption';
+import { CircleAvatar } from '@/components/ui/CircleAvatar';
+import { GUEST } from '@/components/profile/ProfileCard';
+import { COUNTRY_CODES, DEFAULT_COUNTRY, findCountryByName } from '@/components/ui/countryCodes';
+import { CustomOption } from '@/components/ui/CustomOption';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { CustomInputText } from '@/components/ui/CustomInputText';
