@@ -50,7 +50,7 @@ test.each<[string, string, string, boolean]>([
   [
     'the deal pieces importing the product screen',
     'components/deals/probe.ts',
-    importing('goBack', '@/components/product/productRoute'),
+    importing('goBack', '@/components/product/navigation'),
     true,
   ],
   [
