@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { featureZones } = require('./eslint.features.js');
 
 module.exports = defineConfig([
   expoConfig,
@@ -58,17 +59,8 @@ module.exports = defineConfig([
               message: 'pricing/ and util/ sit at the bottom and load on their own.',
             },
             { target: './util', from: './pricing', message: 'util/ sits below pricing/.' },
-            // Features that use one another do so one way only.
-            {
-              target: './components/deals',
-              from: './components/product',
-              message: 'The product screen builds on the deal pieces, not back.',
-            },
-            {
-              target: './components/cart',
-              from: './components/tabs',
-              message: 'The tab frame opens the cart, not back.',
-            },
+            // Features that use one another do so one way only (eslint.features.js).
+            ...featureZones,
             {
               target: ['./!(test)/**', './*.{ts,tsx,js}'],
               from: './test',

@@ -1,10 +1,15 @@
 // The layer rule of eslint.config.js, tried on imports written for the purpose.
 import { ESLint } from 'eslint';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 // The config is handed in rather than found: ESLint loads a config file by a
 // dynamic import, which jest's module system does not run.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('./eslint.config.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const features = require('./eslint.features.js');
 const eslint = new ESLint({
   cwd: __dirname,
   overrideConfigFile: true,
@@ -45,7 +50,7 @@ test.each<[string, string, string, boolean]>([
   [
     'the deal pieces importing the product screen',
     'components/deals/probe.ts',
-    importing('goBack', '@/components/product/productRoute'),
+    importing('goBack', '@/components/product/navigation'),
     true,
   ],
   [
@@ -53,6 +58,58 @@ test.each<[string, string, string, boolean]>([
     'components/cart/probe.ts',
     importing('CartButton', '@/components/tabs/CartButton'),
     true,
+  ],
+  [
+    'the payment list importing the checkout, which uses it: a loop',
+    'components/payments/probe.ts',
+    importing('useHandleCheckout', '@/components/checkout/useHandleCheckout'),
+    true,
+  ],
+  [
+    'the root layout importing a sign-in screen',
+    'components/app/probe.ts',
+    importing('VerifyOTPScreen', '@/components/signin/VerifyOTPScreen'),
+    true,
+  ],
+  [
+    'the tracking views importing the home tab, which uses them: a loop',
+    'components/tracking/probe.ts',
+    importing('bannerLink', '@/components/home/bannerLink'),
+    true,
+  ],
+  [
+    'an undeclared sideways pair: the menu importing the tracking views',
+    'components/menu/probe.ts',
+    importing('orderSteps', '@/components/tracking/orderSteps'),
+    true,
+  ],
+  [
+    "a module in a feature's subfolder importing an undeclared feature",
+    'components/checkout/method-section/probe.ts',
+    importing('orderSteps', '@/components/tracking/orderSteps'),
+    true,
+  ],
+  [
+    'a declared pair: the home tab using the tracking views',
+    'components/home/probe.ts',
+    importing('orderSteps', '@/components/tracking/orderSteps'),
+    false,
+  ],
+  [
+    'declared pairs: the checkout using the payment list and the root stack',
+    'components/checkout/probe.ts',
+    importing('PaymentSection', '@/components/payments/PaymentSection') +
+      importing('useRootStack', '@/components/app/rootNavigation').replace(
+        'export const x',
+        'export const y',
+      ),
+    false,
+  ],
+  [
+    'a feature importing its own modules',
+    'components/checkout/probe.ts',
+    importing('placeOrder', '@/components/checkout/placeOrder'),
+    false,
   ],
   [
     'app code importing test support',
@@ -78,4 +135,29 @@ test.each<[string, string, string, boolean]>([
   const rules = await rulesFlagged(filePath, code);
   if (flagged) expect(rules).toContain('import/no-restricted-paths');
   else expect(rules).not.toContain('import/no-restricted-paths');
+});
+
+describe('the table of feature pairs', () => {
+  test('two features that use each other, also by way of a third, are refused', () => {
+    expect(() =>
+      features.featureZonesOf({ checkout: ['payments'], payments: ['checkout'] }),
+    ).toThrow('checkout -> payments -> checkout');
+    expect(() => features.featureZonesOf({ a: ['b'], b: ['c'], c: ['a'] })).toThrow(
+      'a -> b -> c -> a',
+    );
+    expect(() => features.featureZonesOf({ a: ['b', 'c'], b: ['c'], c: [] })).not.toThrow();
+  });
+
+  test('every feature folder is in the table', () => {
+    expect(() =>
+      features.assertAllListed(path.join(__dirname, 'components'), features.FEATURE_USES),
+    ).not.toThrow();
+    const dir = mkdtempSync(path.join(tmpdir(), 'features-'));
+    try {
+      for (const name of ['ui', 'menu', 'loyalty']) mkdirSync(path.join(dir, name));
+      expect(() => features.assertAllListed(dir, { menu: [] })).toThrow('loyalty');
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
+  });
 });

@@ -14,7 +14,7 @@ import {
   SIZE,
   SMALL,
   splitLine,
-} from '@/components/cart/testing/lines';
+} from '@test/fixtures/cartLines';
 import type { CartItem, DealEntry, Product, ProductSelection } from '@/pricing/types';
 
 // A pizza whose toppings are priced by size, with two free topping units.

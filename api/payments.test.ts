@@ -19,7 +19,6 @@ import {
   walletCardOf,
 } from '@/api/payments';
 import { UNREADABLE_ANSWER, type Vorpex } from '@/api/vorpex';
-import { placingState } from '@/sandbox/routes/orders';
 import { captureException } from '@/util/platform/crashReporter';
 
 jest.mock('@/util/platform/crashReporter', () => ({ captureException: jest.fn() }));
@@ -85,12 +84,7 @@ describe('handleCreateOrder', () => {
   });
 
   test('one order when the first attempt timed out after the platform stored it', async () => {
-    placingState(api.sandbox.sandbox).outcomes.push({
-      mode: 'store-then-hang',
-      status: 500,
-      message: '',
-      remaining: 1,
-    });
+    await api.orderOutcome({ mode: 'store-then-hang', status: 500, message: '', times: 1 });
     const order = await handleCreateOrder(api.client, colaPayload(), fast());
     const attempts = api.requests({ method: 'POST', path: '/v2/orders' });
     expect(attempts.length).toBe(2);

@@ -1,6 +1,6 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import useSWR, { preload, SWRConfig } from 'swr';
+import useSWR, { preload } from 'swr';
 
 import { cacheKeys } from '@/api/cacheKeys';
 import { getDealsByID, getProductByCategory, getProductByID } from '@/api/catalogue';
@@ -8,6 +8,7 @@ import { withLoopback } from '@test/loopback';
 import { usePreloadCache } from '@/api/preload';
 import { contents, DEALS_IDENTIFIER, PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import type { Deal, Product } from '@/pricing/types';
+import { DataCacheProvider } from '@test/render';
 import { SAMPLE } from '@test/sampleIds';
 
 // useVorpex checks the build settings before it hands out the one client; the
@@ -26,7 +27,7 @@ const options = { dedupingInterval: 0, shouldRetryOnError: false, loadingTimeout
 
 /** A fresh cache per reader; preloads are held outside it, by the library. */
 function Cache({ children }: { children: ReactNode }) {
-  return <SWRConfig value={{ ...options, provider: () => new Map() }}>{children}</SWRConfig>;
+  return <DataCacheProvider config={options}>{children}</DataCacheProvider>;
 }
 
 function Start() {
@@ -38,9 +39,9 @@ function Start() {
 function start() {
   const cache = new Map<string, { data?: unknown; error?: unknown; isLoading?: boolean }>();
   const view = render(
-    <SWRConfig value={{ ...options, provider: () => cache as Map<string, never> }}>
+    <DataCacheProvider cache={cache} config={options}>
       <Start />
-    </SWRConfig>,
+    </DataCacheProvider>,
   );
   return { view, value: (key: string) => cache.get(key) };
 }

@@ -1,7 +1,7 @@
 // The mixed cart of the cart sheet's benchmark: the pricing sample's plain
 // products, pizzas, half-and-half pizzas and deals, with every tenth line an
 // add-on from the add-ons screen.
-import { catalogue, sampleCart } from './pricingSample';
+import { catalogue, sampleCart } from '@test/fixtures/pricingSample';
 
 import { ADD_ON_PRODUCT_IDS } from '@/pricing/cartLines';
 import type { CartItem } from '@/pricing/types';

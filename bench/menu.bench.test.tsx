@@ -4,7 +4,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SWRConfig } from 'swr';
 
 import { cacheKeys } from '@/api/cacheKeys';
 import { ProductSection } from '@/components/menu/ProductSection';
@@ -12,6 +11,7 @@ import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import type { Product } from '@/pricing/types';
 import { CartProvider } from '@/state/CartContext';
 import { CheckoutProvider } from '@/state/CheckoutContext';
+import { DataCacheProvider } from '@test/render';
 import { SAMPLE } from '@test/sampleIds';
 
 jest.mock('lottie-react-native', () => {
@@ -76,9 +76,8 @@ async function renderOnce(products: Product[]): Promise<number> {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <SWRConfig
-        value={{
-          provider: () => new Map(),
+      <DataCacheProvider
+        config={{
           dedupingInterval: 0,
           loadingTimeout: 0,
           fallback: { [cacheKeys.productsByCategory(PIZZA_CATEGORY_ID)]: products },
@@ -89,7 +88,7 @@ async function renderOnce(products: Product[]): Promise<number> {
             <ProductSection selectedCategory={PIZZA_CATEGORY_ID} />
           </CheckoutProvider>
         </CartProvider>
-      </SWRConfig>
+      </DataCacheProvider>
     </SafeAreaProvider>,
   );
   await act(async () => {});

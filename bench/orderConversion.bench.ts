@@ -5,7 +5,7 @@
 // below 2.
 //
 //   npx tsx bench/orderConversion.bench.ts
-import { sampleCart } from './pricingSample';
+import { sampleCart } from '@test/fixtures/pricingSample';
 import { timeOf } from './timing';
 
 import { convertCartItems } from '@/api/orderConversion';

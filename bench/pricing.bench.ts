@@ -6,7 +6,7 @@
 //     about 10.
 //
 //   npx tsx bench/pricing.bench.ts
-import { sampleCart } from './pricingSample';
+import { sampleCart } from '@test/fixtures/pricingSample';
 import { timeOf } from './timing';
 
 import { calcPricing } from '@/pricing/engine';

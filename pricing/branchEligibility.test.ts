@@ -1,4 +1,4 @@
-import { line, pickupPizza, plainPizza, splitLine } from '@/components/cart/testing/lines';
+import { line, pickupPizza, plainPizza, splitLine } from '@test/fixtures/cartLines';
 import { isCartItemEligible } from '@/pricing/branchEligibility';
 import type { CartItem, Product } from '@/pricing/types';
 

@@ -11,7 +11,7 @@ import {
   plainPizza,
   SMALL,
   splitLine,
-} from '@/components/cart/testing/lines';
+} from '@test/fixtures/cartLines';
 import { hasAddOnLine, isAddOnLine, isDeliveryFeeProduct } from '@/pricing/cartLines';
 import {
   amountToPay,

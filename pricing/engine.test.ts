@@ -1,4 +1,4 @@
-import { sampleCart } from '@/bench/pricingSample';
+import { sampleCart } from '@test/fixtures/pricingSample';
 import {
   calcPricing,
   calculateDiscountedPrice,

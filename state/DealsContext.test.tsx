@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { SWRConfig } from 'swr';
 
 import { cacheKeys } from '@/api/cacheKeys';
 import type { DataCache } from '@/api/deals';
@@ -22,6 +21,7 @@ import {
 } from '@/state/DealsContext';
 import type { Action } from '@/state/useAutoDispatcher';
 import { CRUST, DEAL, drink, LARGE, pizza, SIZE, SMALL, THIN } from '@test/fixtures/dealMenu';
+import { DataCacheProvider } from '@test/render';
 
 // ---------------------------------------------------------------------------
 
@@ -249,11 +249,11 @@ describe('the provider', () => {
     ]);
     const seen: { value?: DealsContextValue } = {};
     render(
-      <SWRConfig value={{ provider: () => cache as Map<string, never>, dedupingInterval: 0 }}>
+      <DataCacheProvider cache={cache} config={{ dedupingInterval: 0 }}>
         <DealsProvider>
           <Probe seen={seen} />
         </DealsProvider>
-      </SWRConfig>,
+      </DataCacheProvider>,
     );
     act(() => seen.value!.actions.applyDeals(DEAL));
     act(() =>

@@ -41,8 +41,8 @@ export const usePushNotification = container.useContainer;
 
 const StateProvider = container.Provider;
 
-// The prompt itself is drawn by the account screens' `NotificationPermissionPrompt`,
-// placed inside this provider by the root layout.
+// The prompt itself is drawn by the root layout's `NotificationPermissionPrompt`,
+// placed inside this provider.
 export function PushNotificationProvider({ children }: { children: ReactNode }) {
   return <StateProvider>{children}</StateProvider>;
 }

@@ -8,6 +8,7 @@ import type { AxiosAdapter } from 'axios';
 import type { AddressInfo } from 'node:net';
 
 import type * as VorpexModule from '@/api/vorpex';
+import type { OrderOutcome } from '@/sandbox/routes/orders';
 import { createSandbox, DEFAULT_STORE_ID, type SandboxInstance } from '@/sandbox/server';
 import type { LogEntry } from '@/sandbox/state';
 
@@ -51,6 +52,13 @@ export type Loopback = {
     mode?: 'fail' | 'hang' | 'malformed';
     times?: number;
   }) => void;
+  /** Sets what the next order creations do, through the sandbox's control route. */
+  orderOutcome: (outcome: {
+    mode: OrderOutcome['mode'];
+    status?: number;
+    message?: string;
+    times?: number;
+  }) => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -85,6 +93,14 @@ export async function startLoopback(): Promise<Loopback> {
         message,
         remaining: times ?? null,
       });
+    },
+    orderOutcome: async (outcome) => {
+      const answer = await sandbox.inject({
+        method: 'POST',
+        url: '/__control/orders/outcome',
+        payload: outcome,
+      });
+      if (answer.statusCode !== 201) throw new Error(`Order outcome refused: ${answer.body}`);
     },
     close: () => sandbox.close(),
   };

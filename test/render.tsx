@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SWRConfig, useSWRConfig, type ScopedMutator } from 'swr';
+import { SWRConfig, useSWRConfig, type ScopedMutator, type SWRConfiguration } from 'swr';
 import { SWRGlobalState, cache as defaultCache } from 'swr/_internal';
 
 import { useCart, type CartContextValue } from '@/state/CartContext';
@@ -57,16 +57,35 @@ function Probe() {
   return null;
 }
 
+/**
+ * A data cache of its own around `children`: an empty map, or `cache` when the
+ * test seeds or reads the entries (a function is called when the cache is
+ * made). `config` lays the test's settings over the library's defaults.
+ */
+export function DataCacheProvider({
+  children,
+  cache,
+  config,
+}: {
+  children: ReactNode;
+  cache?: Map<string, unknown> | (() => Map<string, unknown>);
+  config?: Omit<SWRConfiguration, 'provider'>;
+}) {
+  const made = () => (typeof cache === 'function' ? cache() : (cache ?? new Map()));
+  return (
+    <SWRConfig value={{ ...config, provider: () => made() as Map<string, never> }}>
+      {children}
+    </SWRConfig>
+  );
+}
+
 /** The app's containers around `children`, over a data cache of their own. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <SWRConfig
-        value={{
-          provider: () => {
-            seen.cache = new Map();
-            return seen.cache as Map<string, never>;
-          },
+      <DataCacheProvider
+        cache={() => (seen.cache = new Map())}
+        config={{
           dedupingInterval: 0,
           loadingTimeout: 0,
           shouldRetryOnError: false,
@@ -77,7 +96,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
           {children}
           <Probe />
         </StateProviders>
-      </SWRConfig>
+      </DataCacheProvider>
     </SafeAreaProvider>
   );
 }

@@ -3,10 +3,9 @@
 import { render } from '@testing-library/react-native';
 import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SWRConfig } from 'swr';
 
 import type { Order } from '@/api/orders';
-import { NotificationPermissionPrompt } from '@/components/account/NotificationPermissionModal';
+import { NotificationPermissionPrompt } from '@/components/app/NotificationPermissionModal';
 import { loadFixtures } from '@/sandbox/fixtures';
 import {
   actionTypes,
@@ -18,6 +17,7 @@ import {
 } from '@/state/AuthContext';
 import { PushNotificationProvider } from '@/state/PushNotificationContext';
 import { useAutoDispatcher } from '@/state/useAutoDispatcher';
+import { DataCacheProvider } from '@test/render';
 import { SAMPLE } from '@test/sampleIds';
 
 /** The sandbox's sample orders the tracking tests name. */
@@ -71,14 +71,14 @@ export function TrackingProviders({
 }) {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <SWRConfig value={{ provider: () => new Map() }}>
+      <DataCacheProvider>
         <TestAuth probe={probe}>
           <PushNotificationProvider>
             {children}
             <NotificationPermissionPrompt />
           </PushNotificationProvider>
         </TestAuth>
-      </SWRConfig>
+      </DataCacheProvider>
     </SafeAreaProvider>
   );
 }

@@ -10,7 +10,7 @@ import { SWRConfig } from 'swr';
 
 import { usePreloadCache } from '@/api/preload';
 import { settings } from '@/api/settings';
-import { NotificationPermissionPrompt } from '@/components/account/NotificationPermissionModal';
+import { NotificationPermissionPrompt } from '@/components/app/NotificationPermissionModal';
 import ConnectionLostModal from '@/components/app/ConnectionLostModal';
 import { handleRedirect, parseLink } from '@/components/app/deepLinks';
 import {

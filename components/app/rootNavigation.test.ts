@@ -4,7 +4,10 @@ import {
   defaultBackAction,
   focusedParams,
   orderMethodBackAction,
+  rootStackOf,
+  THANK_YOU,
   topRouteName,
+  type Navigator,
   wantsDarkStatusBar,
 } from '@/components/app/rootNavigation';
 
@@ -129,5 +132,30 @@ describe('status bar', () => {
 
   test('no state sets nothing', () => {
     expect(wantsDarkStatusBar(topRouteName(undefined))).toBe(false);
+  });
+});
+
+describe('the root stack', () => {
+  const stack = (routeNames: string[] | undefined, parent?: Navigator): Navigator => ({
+    reset: jest.fn(),
+    navigate: jest.fn(),
+    getParent: () => parent,
+    getState: () => (routeNames ? { routeNames } : undefined),
+  });
+
+  test('a screen of the root stack finds its own navigator', () => {
+    const root = stack(['(home)', 'checkout', THANK_YOU]);
+    expect(rootStackOf(root)).toBe(root);
+  });
+
+  test('a screen in a nested stack finds the stack above that holds the thank-you route', () => {
+    const root = stack(['(home)', 'checkout', THANK_YOU]);
+    const checkout = stack(['index'], root);
+    expect(rootStackOf(stack(['index'], checkout))).toBe(root);
+  });
+
+  test('without a stack that holds the thank-you route, the screen keeps its own', () => {
+    const own = stack(undefined, stack(['index']));
+    expect(rootStackOf(own)).toBe(own);
   });
 });

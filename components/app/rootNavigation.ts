@@ -1,4 +1,5 @@
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
+import { useMemo } from 'react';
 
 /** Root-stack routes whose screens want dark status-bar content. */
 export const DARK_STATUS_BAR_ROUTES = [
@@ -9,6 +10,48 @@ export const DARK_STATUS_BAR_ROUTES = [
   'checkout',
   'thank-you/index',
 ] as const;
+
+export const THANK_YOU = 'thank-you/index';
+
+export type ResetState = { index: number; routes: { name: string; params?: object }[] };
+
+/** What a screen does with the app's root stack: reset it, or open one of its routes. */
+export type RootStack = {
+  reset: (state: ResetState) => void;
+  navigate: (name: string, params?: object) => void;
+};
+
+export type Navigator = RootStack & {
+  getParent?: () => Navigator | undefined;
+  getState?: () => { routeNames?: string[] } | undefined;
+};
+
+/** The app's root stack, above a screen's own: the one that holds the thank-you route. */
+export function rootStackOf(navigation: Navigator): Navigator {
+  let current: Navigator | undefined = navigation;
+  while (current) {
+    if (current.getState?.()?.routeNames?.includes(THANK_YOU)) return current;
+    current = current.getParent?.();
+  }
+  return navigation;
+}
+
+/**
+ * The root stack as seen from the calling screen, however deep the screen's
+ * own stack sits. It is looked up when used, not when the screen draws.
+ */
+export function useRootStack(): RootStack {
+  // The router types its navigation object for the screen's own navigator;
+  // the stacks above it are reached through `getParent`.
+  const navigation = useNavigation() as unknown as Navigator;
+  return useMemo(
+    () => ({
+      reset: (state) => rootStackOf(navigation).reset(state),
+      navigate: (name, params) => rootStackOf(navigation).navigate(name, params),
+    }),
+    [navigation],
+  );
+}
 
 type NavState = {
   index?: number;

@@ -19,7 +19,7 @@ import {
   plainPizza,
   SMALL,
   splitLine,
-} from '@/components/cart/testing/lines';
+} from '@test/fixtures/cartLines';
 import { AppProviders, seen } from '@test/render';
 import type { CartItem } from '@/pricing/types';
 import { AuthContext, initialState as signedOut } from '@/state/AuthContext';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { QuantityStepper } from '@/components/menu/QuantityStepper';
+import { QuantityStepper } from '@/components/ui/QuantityStepper';
 import { canEditProduct, rowKindOf, rowPriceOf, type RowKind } from '@/components/cart/rowPricing';
 import { useLineStepper } from '@/components/cart/useLineStepper';
 import { Colors } from '@/components/ui/Colors';

@@ -7,7 +7,7 @@ import {
   line,
   splitLine,
   plainPizza,
-} from '@/components/cart/testing/lines';
+} from '@test/fixtures/cartLines';
 
 const NOW = Date.parse('2024-05-03T12:00:00Z');
 const plain = [line(fries)];

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckoutButton } from '@/components/checkout/CheckoutButton';
 import { FEE_LOOKUP_FAILED_MESSAGE } from '@/components/checkout/deliveryFee';
-import { OrderMethodSection } from '@/components/checkout/order-method/OrderMethodSection';
+import { OrderMethodSection } from '@/components/checkout/method-section/OrderMethodSection';
 import { OrderSection } from '@/components/checkout/OrderSection';
 import { SummarySection } from '@/components/checkout/SummarySection';
 import { useDeliveryFee } from '@/components/checkout/useDeliveryFee';

@@ -1,4 +1,4 @@
-import { fee, line, plainPizza } from '@/components/cart/testing/lines';
+import { fee, line, plainPizza } from '@test/fixtures/cartLines';
 import { confirmBlock } from '@/components/checkout/confirmRules';
 import type { CartItem, Product } from '@/pricing/types';
 import { initialState, type CheckoutState } from '@/state/CheckoutContext';

@@ -1,4 +1,4 @@
-import { fee, line, plainPizza } from '@/components/cart/testing/lines';
+import { fee, line, plainPizza } from '@test/fixtures/cartLines';
 import {
   cancelFeeLookups,
   feeLineMismatch,

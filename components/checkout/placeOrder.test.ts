@@ -11,7 +11,6 @@ import {
   type PlaceOrderDeps,
 } from '@/components/checkout/placeOrder';
 import type { CartItem, Product } from '@/pricing/types';
-import { placingState } from '@/sandbox/routes/orders';
 import { initialState, type CheckoutState, type PaymentData } from '@/state/CheckoutContext';
 
 const api = withLoopback();
@@ -191,12 +190,7 @@ describe('placeOrder: cash and gift-card orders', () => {
   });
 
   test('one order when the first attempt timed out after the platform stored it', async () => {
-    placingState(api.sandbox.sandbox).outcomes.push({
-      mode: 'store-then-hang',
-      status: 500,
-      message: '',
-      remaining: 1,
-    });
+    await api.orderOutcome({ mode: 'store-then-hang', status: 500, message: '', times: 1 });
     const { deps } = setup();
     await placeOrder(deps, pay('cash'));
     expect(orderPosts()).toHaveLength(2);

@@ -1,9 +1,9 @@
 import { randomUUID } from 'expo-crypto';
-import { useNavigation } from 'expo-router';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { OrderPayload } from '@/api/orders';
 import { useVorpex } from '@/api/vorpex';
+import { THANK_YOU, useRootStack } from '@/components/app/rootNavigation';
 import { placeOrder } from '@/components/checkout/placeOrder';
 import { amountToPay } from '@/pricing/cartTotals';
 import { AuthContext } from '@/state/AuthContext';
@@ -11,15 +11,6 @@ import { useCalculation } from '@/state/CalculationContext';
 import { useCart } from '@/state/CartContext';
 import { useCheckout, type PaymentData } from '@/state/CheckoutContext';
 import { captureException } from '@/util/platform/crashReporter';
-
-export type Navigator = {
-  getParent?: () => Navigator | undefined;
-  getState?: () => { routeNames?: string[] } | undefined;
-  reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
-  navigate: (name: string, params?: object) => void;
-};
-
-export const THANK_YOU = 'thank-you/index';
 
 /**
  * The idempotency keys of the checkout's attempts: a fresh one for each, except
@@ -42,16 +33,6 @@ export function createAttemptKeys(newKey: () => string) {
   };
 }
 
-/** The app's root stack, above the checkout's own: the one that holds the thank-you route. */
-export function rootStackOf(navigation: Navigator): Navigator {
-  let current: Navigator | undefined = navigation;
-  while (current) {
-    if (current.getState?.()?.routeNames?.includes(THANK_YOU)) return current;
-    current = current.getParent?.();
-  }
-  return navigation;
-}
-
 /**
  * What the confirm button runs, and whether it is running. A second press
  * while an attempt runs does nothing (the guard is set before anything is
@@ -62,7 +43,7 @@ export function rootStackOf(navigation: Navigator): Navigator {
  */
 export function useHandleCheckout(noteAsTypedRef?: { current: () => string | null }) {
   const client = useVorpex();
-  const navigation = useNavigation() as unknown as Navigator;
+  const root = useRootStack();
   const checkout = useCheckout();
   const cart = useCart();
   const user = useContext(AuthContext).state.user;
@@ -75,9 +56,9 @@ export function useHandleCheckout(noteAsTypedRef?: { current: () => string | nul
 
   // The latest state, read when the press happens rather than when the
   // callback was made.
-  const latest = useRef({ client, navigation, checkout, cart, user, giftcardUsage, toPay });
+  const latest = useRef({ client, root, checkout, cart, user, giftcardUsage, toPay });
   useEffect(() => {
-    latest.current = { client, navigation, checkout, cart, user, giftcardUsage, toPay };
+    latest.current = { client, root, checkout, cart, user, giftcardUsage, toPay };
   });
 
   const handleCheckout = useCallback(
@@ -101,14 +82,13 @@ export function useHandleCheckout(noteAsTypedRef?: { current: () => string | nul
             items: now.cart.state.items,
             resetCart: () => now.cart.actions.resetCart(),
             resetToThankYou: (orderId) =>
-              rootStackOf(now.navigation).reset({
+              now.root.reset({
                 index: 0,
                 routes: [{ name: THANK_YOU, params: { order_id: orderId } }],
               }),
             navigateToThankYou: (orderId) => {
-              const root = rootStackOf(now.navigation);
-              if (orderId) root.navigate(THANK_YOU, { order_id: orderId });
-              else root.navigate('(home)');
+              if (orderId) now.root.navigate(THANK_YOU, { order_id: orderId });
+              else now.root.navigate('(home)');
             },
             attemptKey: keys.keyFor,
             endAttempt: keys.end,

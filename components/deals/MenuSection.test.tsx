@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { SWRConfig } from 'swr';
 
 import { MenuSection } from '@/components/deals/MenuSection';
 import type { Deal, DealMenu } from '@/pricing/types';
 import { initialState, type DealsState } from '@/state/DealsContext';
+import { DataCacheProvider } from '@test/render';
 
 const mockClient = { get: jest.fn(async () => ({ data: { data: { data: [] } } })) };
 jest.mock('@/api/vorpex', () => ({ useVorpex: () => mockClient }));
@@ -23,9 +23,9 @@ function composition(menus: unknown[]): DealsState {
 
 test('a menu the deal lists as nothing is left out; the others show', () => {
   render(
-    <SWRConfig value={{ provider: () => new Map() }}>
+    <DataCacheProvider>
       <MenuSection composition={composition([null, drinks, 'x'])} />
-    </SWRConfig>,
+    </DataCacheProvider>,
   );
   expect(screen.getAllByLabelText(/^Opnaðu /)).toHaveLength(1);
   expect(screen.getByLabelText('Opnaðu Drykkir')).toBeTruthy();

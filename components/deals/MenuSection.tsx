@@ -8,7 +8,7 @@ import { cacheKeys } from '@/api/cacheKeys';
 import { getMenuData } from '@/api/deals';
 import { useVorpex } from '@/api/vorpex';
 import { entryOfMenu, menuCategoryIcon } from '@/components/deals/dealScreen';
-import { safeParams } from '@/components/deals/safeParams';
+import { safeParams } from '@/components/deals/navigation';
 import { Colors } from '@/components/ui/Colors';
 import { ImagePreview } from '@/components/ui/ImagePreview';
 import { Text } from '@/components/ui/Themed';

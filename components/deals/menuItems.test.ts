@@ -8,7 +8,7 @@ import {
   variationHalves,
   visibleMenuItems,
 } from '@/components/deals/menuItems';
-import { safeParams } from '@/components/deals/safeParams';
+import { safeParams } from '@/components/deals/navigation';
 import {
   CUSTOM_PIZZA_ID,
   KOMBO_DEAL_ID,

@@ -10,7 +10,7 @@ import { AddToCartButton } from '@/components/menu/AddToCartButton';
 import { listRowLine } from '@/components/menu/cartLine';
 import { discountOf, rowAmounts } from '@/components/menu/listPrice';
 import { ProductRow } from '@/components/menu/ProductRow';
-import { QuantityStepper } from '@/components/menu/QuantityStepper';
+import { QuantityStepper } from '@/components/ui/QuantityStepper';
 import { RowPrice } from '@/components/menu/RowPrice';
 import { NO_SAUCE, NO_SAUCE_LABEL, pickSauce, sauceOptions } from '@/components/menu/sauceOptions';
 import { SelectSauceModal } from '@/components/menu/SelectSauceModal';

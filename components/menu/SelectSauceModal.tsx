@@ -2,7 +2,7 @@ import { Image, Platform, ScrollView, View } from 'react-native';
 import Modal from '@/components/ui/Modal';
 
 import { imageSource } from '@/components/menu/imageSource';
-import { QuantityStepper } from '@/components/menu/QuantityStepper';
+import { QuantityStepper } from '@/components/ui/QuantityStepper';
 import { ADD_LABEL } from '@/components/menu/AddToCartButton';
 import type { SauceOption } from '@/components/menu/sauceOptions';
 import { Button } from '@/components/ui/Button';

@@ -5,7 +5,7 @@ import { AddToCartButton, ADD_LABEL } from '@/components/menu/AddToCartButton';
 import { listRowLine } from '@/components/menu/cartLine';
 import { discountOf, rowAmounts } from '@/components/menu/listPrice';
 import { ProductRow } from '@/components/menu/ProductRow';
-import { QuantityStepper } from '@/components/menu/QuantityStepper';
+import { QuantityStepper } from '@/components/ui/QuantityStepper';
 import { RowPrice } from '@/components/menu/RowPrice';
 import { amountOf, unitPriceOf, type ListRowProps } from '@/components/menu/SimpleProductItem';
 import { VariationName } from '@/components/menu/VariationName';

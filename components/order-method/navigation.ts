@@ -1,9 +1,7 @@
-import { useNavigation } from 'expo-router';
 import { useCallback } from 'react';
 
+import { useRootStack, type ResetState } from '@/components/app/rootNavigation';
 import type { AfterChoiceRoute } from '@/components/order-method/branches';
-
-type ResetState = { index: number; routes: { name: string; params?: object }[] };
 
 /** The root stack after a finished choice: one route, so no way back remains. */
 export function afterChoiceState(route: AfterChoiceRoute): ResetState {
@@ -15,12 +13,6 @@ export function afterChoiceState(route: AfterChoiceRoute): ResetState {
 
 /** Resets the root stack to the route a finished choice leads to. */
 export function useResetTo() {
-  const navigation = useNavigation();
-  return useCallback(
-    (route: AfterChoiceRoute) =>
-      (navigation as unknown as { reset: (state: ResetState) => void }).reset(
-        afterChoiceState(route),
-      ),
-    [navigation],
-  );
+  const root = useRootStack();
+  return useCallback((route: AfterChoiceRoute) => root.reset(afterChoiceState(route)), [root]);
 }

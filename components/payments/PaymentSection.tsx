@@ -6,7 +6,7 @@ import useSWR from 'swr';
 import { cacheKeys } from '@/api/cacheKeys';
 import { getAllPayment, type PaymentMethod } from '@/api/payments';
 import { useVorpex } from '@/api/vorpex';
-import { GiftcardSection } from '@/components/checkout/GiftcardSection';
+import { GiftcardSection } from '@/components/payments/GiftcardSection';
 import { PaymentDetail } from '@/components/payments/PaymentDetail';
 import {
   isFullyCovered,

@@ -1,9 +1,8 @@
-import { useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { deleteOrder } from '@/api/orders';
 import { useVorpex } from '@/api/vorpex';
-import { rootStackOf, THANK_YOU, type Navigator } from '@/components/checkout/useHandleCheckout';
+import { THANK_YOU, useRootStack } from '@/components/app/rootNavigation';
 import { useCalculation } from '@/state/CalculationContext';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
@@ -15,28 +14,27 @@ import { useCheckout } from '@/state/CheckoutContext';
  */
 export function useProviderEnd() {
   const client = useVorpex();
-  const navigation = useNavigation() as unknown as Navigator;
+  const root = useRootStack();
   const checkout = useCheckout();
   const cart = useCart();
   const calculation = useCalculation();
-  const latest = useRef({ client, navigation, checkout, cart, calculation });
+  const latest = useRef({ client, root, checkout, cart, calculation });
   useEffect(() => {
-    latest.current = { client, navigation, checkout, cart, calculation };
+    latest.current = { client, root, checkout, cart, calculation };
   });
 
   return {
     latest,
     /** The thank-you page as the only screen; "(home)" without an order. */
     resetTo(orderId: string | undefined) {
-      const root = rootStackOf(latest.current.navigation);
-      root.reset({
+      latest.current.root.reset({
         index: 0,
         routes: [orderId ? { name: THANK_YOU, params: { order_id: orderId } } : { name: '(home)' }],
       });
     },
     /** The thank-you page over the checkout; "(home)" without an order. */
     pushThankYou(orderId: string | undefined) {
-      const root = rootStackOf(latest.current.navigation);
+      const { root } = latest.current;
       if (orderId) root.navigate(THANK_YOU, { order_id: orderId });
       else root.navigate('(home)');
     },

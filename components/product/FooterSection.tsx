@@ -9,7 +9,7 @@ import {
   returnToDeal,
   sessionEntry,
 } from '@/components/product/dealMenuMode';
-import { useProductRoute, type ProductScreenMode } from '@/components/product/productRoute';
+import { useProductRoute, type ProductScreenMode } from '@/components/product/navigation';
 import { useGoBackOrMenu } from '@/components/ui/SwipableDrawer';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { Pressable, View as PlainView } from 'react-native';
 
-import { safeParams } from '@/components/deals/safeParams';
-import { SPLIT_PIZZA_ID, useProductRoute } from '@/components/product/productRoute';
+import { safeParams } from '@/components/deals/navigation';
+import { SPLIT_PIZZA_ID, useProductRoute } from '@/components/product/navigation';
 import { LeftIcon, RightIcon } from '@/components/product/SideIcons';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';

@@ -9,7 +9,7 @@ import {
   reopenedEntry,
   sessionEntry,
 } from '@/components/product/dealMenuMode';
-import { SPLIT_PIZZA_ID, useProductRoute } from '@/components/product/productRoute';
+import { SPLIT_PIZZA_ID, useProductRoute } from '@/components/product/navigation';
 import type {
   CartItem,
   MenuItem,

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/components/account/ProfileScreen'));
+export default lazyScreen(() => import('@/components/profile/ProfileScreen'));

@@ -1,1 +1,1 @@
-export { default } from '@/components/account/LoginLayout';
+export { default } from '@/components/signin/LoginLayout';

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/components/account/FillNameScreen'));
+export default lazyScreen(() => import('@/components/signin/FillNameScreen'));

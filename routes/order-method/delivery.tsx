@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/components/ui/lazyScreen';
 
 export default lazyScreen(() =>
-  import('@/components/app/forms').then((forms) => ({ default: forms.DeliveryMethodScreen })),
+  import('@/components/profile/forms').then((forms) => ({ default: forms.DeliveryMethodScreen })),
 );

@@ -1,9 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
-import useSWR, { SWRConfig } from 'swr';
+import useSWR from 'swr';
 
 import { dataCacheConfig } from '@/util/platform/dataRefresh';
+import { DataCacheProvider } from '@test/render';
 
 type AppStateListener = (state: AppStateStatus) => void;
 type NetworkListener = (state: Partial<NetInfoState>) => void;
@@ -37,8 +38,8 @@ function setup() {
   let calls = 0;
   const fetcher = jest.fn(async () => `fetch ${++calls}`);
   const view = render(
-    <SWRConfig
-      value={{
+    <DataCacheProvider
+      config={{
         ...dataCacheConfig(),
         dedupingInterval: 0,
         focusThrottleInterval: 0,
@@ -46,7 +47,7 @@ function setup() {
       }}
     >
       <Shown fetcher={fetcher} />
-    </SWRConfig>,
+    </DataCacheProvider>,
   );
   return { fetcher, view };
 }
