@@ -10,6 +10,7 @@ import { AuthContext } from '@/state/AuthContext';
 import { useCalculation } from '@/state/CalculationContext';
 import { useCart } from '@/state/CartContext';
 import { useCheckout, type PaymentData } from '@/state/CheckoutContext';
+import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
 import { captureException } from '@/util/platform/crashReporter';
 
 export type Navigator = {
@@ -72,17 +73,28 @@ export function useHandleCheckout() {
   const [isLoadingOrder, setIsLoadingOrder] = useState(false);
   const running = useRef(false);
   const [keys] = useState(() => createAttemptKeys(randomUUID));
+  const payment = usePaymentInProgress();
 
   // The latest state, read when the press happens rather than when the
   // callback was made.
-  const latest = useRef({ client, navigation, checkout, cart, user, giftcardUsage, toPay });
+  const latest = useRef({
+    client,
+    navigation,
+    checkout,
+    cart,
+    user,
+    giftcardUsage,
+    toPay,
+    payment,
+  });
   useEffect(() => {
-    latest.current = { client, navigation, checkout, cart, user, giftcardUsage, toPay };
+    latest.current = { client, navigation, checkout, cart, user, giftcardUsage, toPay, payment };
   });
 
   const handleCheckout = useCallback(
     async (paymentData: PaymentData) => {
-      if (running.current) return;
+      // A payment left from the last run is settled first: it may have been paid.
+      if (running.current || latest.current.payment.settling) return;
       running.current = true;
       setIsLoadingOrder(true);
       const now = latest.current;
@@ -109,6 +121,7 @@ export function useHandleCheckout() {
             attemptKey: keys.keyFor,
             endAttempt: keys.end,
             report: captureException,
+            rememberPayment: now.payment.remember,
             giftcardUsage: now.giftcardUsage,
             amountToPay: now.toPay,
           },

@@ -8,6 +8,8 @@ import {
   fetchRapydStatus,
   getRapydPaymentStatus,
   providerFailure,
+  RAPYD_FAILED,
+  RAPYD_PAID,
   RAPYD_TAGS,
   rapydStatusOf,
   type RapydStatus,
@@ -24,8 +26,8 @@ import { captureException } from '@/util/platform/crashReporter';
 import { openCheckoutWindow } from '@/util/platform/checkoutWindow';
 
 const WAITING_TEXT = 'Waiting for completing payment';
-export const PAID = 'CLO';
-export const FAILED = 'ERR';
+const PAID = RAPYD_PAID;
+const FAILED = RAPYD_FAILED;
 
 const isRapyd = (result: PaymentResult | undefined): result is PaymentResult =>
   result?.payment_type === 'rapyd';
