@@ -1,28 +1,27 @@
-import { productLine, productNamed, seedCart, storedCart } from './cart.helpers';
-import { allowErrors, expect, test } from './fixtures';
-import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
-import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
+import { storedCart } from './cart.helpers';
 import { clearFaults } from './faults.helpers';
-import { control, expectThankYou, fault, jonsOrders, sent } from './providers.helpers';
-
-const FELLSMULI = branchId('Fellsmúli');
-const FRIES = productNamed('Franskar kartöflur');
+import { allowErrors, expect, test } from './fixtures';
+import { checkoutByPickup, confirm, method } from './placing.helpers';
+import {
+  control,
+  expectThankYou,
+  fault,
+  FELLSMULI,
+  jonsOrders,
+  jonWithFries,
+  openAurWindow,
+  sent,
+} from './providers.helpers';
 
 test.beforeEach(async ({ page }) => {
-  await atLunchTime(page);
-  await signIn(page, JON);
-  await seedCart(page, [productLine('p1', FRIES)]);
+  await jonWithFries(page);
 });
 
 test.describe('Aur', () => {
   test.beforeEach(async ({ page }) => {
     // Five minutes after the walk's clock: the window counts down from 04:59 or so.
-    await control('aur/state', { expires_at: '2027-01-06T12:35:00Z' });
     await checkoutByPickup(page, FELLSMULI);
-    await method(page, 'aur').click();
-    await page.getByTestId('payment-field-phone').fill('6641234');
-    await confirm(page).click();
-    await expect(page.getByTestId('aur-window')).toBeVisible();
+    await openAurWindow(page);
   });
 
   test('the window counts down; FINISHED seen by the check at 4:00 lands on the thank-you page', async ({
@@ -78,12 +77,8 @@ test('Aur: a status that cannot be read leaves the window open with its buttons 
   guard,
 }) => {
   allowErrors(guard, /Failed to load resource/);
-  await control('aur/state', { expires_at: '2027-01-06T12:35:00Z' });
   await checkoutByPickup(page, FELLSMULI);
-  await method(page, 'aur').click();
-  await page.getByTestId('payment-field-phone').fill('6641234');
-  await confirm(page).click();
-  await expect(page.getByTestId('aur-window')).toBeVisible();
+  await openAurWindow(page);
   await fault('/v2/payments/aur/order/', { times: 1 });
   const paid = page.getByRole('button', { name: 'Smelltu hér þegar búið er að greiða' });
   await paid.click();
@@ -98,12 +93,8 @@ test('Aur: held status reads time out; once the platform answers, a payment land
   guard,
 }) => {
   allowErrors(guard, /Failed to load resource/);
-  await control('aur/state', { expires_at: '2027-01-06T12:35:00Z' });
   await checkoutByPickup(page, FELLSMULI);
-  await method(page, 'aur').click();
-  await page.getByTestId('payment-field-phone').fill('6641234');
-  await confirm(page).click();
-  await expect(page.getByTestId('aur-window')).toBeVisible();
+  await openAurWindow(page);
   await fault('/v2/payments/aur/order/', { mode: 'hang', method: 'GET' });
   // Into the last four minutes, then seven due readings in a row while the
   // path is held: more held reads than the browser has connections to the host.

@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { productLine, productNamed, seedCart, storedCart } from './cart.helpers';
-import { allowErrors, expect, SANDBOX, test } from './fixtures';
-import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
-import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
+import { storedCart } from './cart.helpers';
 import { clearFaults } from './faults.helpers';
-import { expectThankYou, fault, jonsOrders, sent } from './providers.helpers';
-
-const FELLSMULI = branchId('Fellsmúli');
-const FRIES = productNamed('Franskar kartöflur');
+import { allowErrors, expect, SANDBOX, test } from './fixtures';
+import { checkoutByPickup, confirm, method } from './placing.helpers';
+import {
+  expectThankYou,
+  fault,
+  FELLSMULI,
+  jonsOrders,
+  jonWithFries,
+  sent,
+} from './providers.helpers';
 
 test.beforeEach(async ({ page }) => {
-  await atLunchTime(page);
-  await signIn(page, JON);
-  await seedCart(page, [productLine('p1', FRIES)]);
+  await jonWithFries(page);
   await checkoutByPickup(page, FELLSMULI);
   await method(page, 'rapyd').click();
 });

@@ -1,34 +1,26 @@
-import type { Page } from '@playwright/test';
-
-import { productLine, productNamed, seedCart, storedCart } from './cart.helpers';
+import { storedCart } from './cart.helpers';
 import { expect, test } from './fixtures';
-import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
-import { checkoutByPickup, confirm, JON, method, orderRequests } from './placing.helpers';
-import { control, expectThankYou, jonsOrders, sent } from './providers.helpers';
-
-const FELLSMULI = branchId('Fellsmúli');
-const FRIES = productNamed('Franskar kartöflur');
+import { checkoutByPickup, confirm, method, orderRequests } from './placing.helpers';
+import {
+  control,
+  expectThankYou,
+  FELLSMULI,
+  jonsOrders,
+  jonWithFries,
+  openAurWindow,
+  sent,
+} from './providers.helpers';
 
 test.beforeEach(async ({ page }) => {
-  await atLunchTime(page);
-  await signIn(page, JON);
-  await seedCart(page, [productLine('p1', FRIES)]);
+  await jonWithFries(page);
   await checkoutByPickup(page, FELLSMULI);
 });
-
-async function openAur(page: Page) {
-  await control('aur/state', { expires_at: '2027-01-06T12:35:00Z' });
-  await method(page, 'aur').click();
-  await page.getByTestId('payment-field-phone').fill('6641234');
-  await confirm(page).click();
-  await expect(page.getByTestId('aur-window')).toBeVisible();
-}
 
 test.describe('a restart during an Aur payment', () => {
   test('the window comes back; paying in Aur then ends on the thank-you page with one order', async ({
     page,
   }) => {
-    await openAur(page);
+    await openAurWindow(page);
     const [order] = await jonsOrders();
     await page.reload();
     await expect(page.getByTestId('aur-window')).toBeVisible();
@@ -48,7 +40,7 @@ test.describe('a restart during an Aur payment', () => {
   test('paid while the app was away: the next start goes straight to the thank-you page', async ({
     page,
   }) => {
-    await openAur(page);
+    await openAurWindow(page);
     await control('aur/state', { state: 'FINISHED' });
     await page.goto('/');
     await expectThankYou(page);
@@ -63,7 +55,7 @@ test.describe('a restart during an Aur payment', () => {
   test('cancelled in Aur while the app was away: the order is withdrawn and the cart stays', async ({
     page,
   }) => {
-    await openAur(page);
+    await openAurWindow(page);
     const cart = await storedCart(page);
     await control('aur/state', { state: 'CANCELLED' });
     await page.reload();
@@ -74,15 +66,17 @@ test.describe('a restart during an Aur payment', () => {
   });
 });
 
-test('a restart during a Netgíró payment: the window comes back and "Hætta við" keeps the order', async ({
+test('a restart during a Netgíró payment opens its window again on the checkout; "Hætta við" keeps the order', async ({
   page,
 }) => {
   await method(page, 'netgiro').click();
   await page.getByTestId('payment-field-customer_id').fill('0101302989');
   await confirm(page).click();
   await expect(page.getByTestId('netgiro-window')).toBeVisible();
-  await page.reload();
+  // A phone's restart starts on the home tab.
+  await page.goto('/');
   await expect(page.getByTestId('netgiro-window')).toBeVisible();
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
   await expect(page.getByTestId('netgiro-countdown')).toHaveText(/^00:0[23]:\d\d$/);
   await page.getByRole('button', { name: 'Hætta við' }).click();
   await expect(page.getByTestId('netgiro-window')).toHaveCount(0);
