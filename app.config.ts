@@ -49,6 +49,7 @@ const config: ExpoConfig = {
     reachabilityUrl: env('EXPO_PUBLIC_REACHABILITY_URL'),
     flagImageUrl: env('EXPO_PUBLIC_FLAG_IMAGE_URL'),
     readTimeoutMs: env('EXPO_PUBLIC_READ_TIMEOUT_MS'),
+    statusTimeoutMs: env('EXPO_PUBLIC_STATUS_TIMEOUT_MS'),
     privacyPolicyRef: env('EXPO_PUBLIC_PRIVACY_POLICY_REF'),
     privacyPolicyDocumentId: env('EXPO_PUBLIC_PRIVACY_POLICY_DOCUMENT_ID'),
     termsRef: env('EXPO_PUBLIC_TERMS_REF'),

@@ -15,10 +15,15 @@ describe('the read time-out setting', () => {
     expect(readTimeoutOf(text)).toBe(ms);
   });
 
-  test('every channel passes it on as it is', () => {
+  test('every channel passes it and the status time-out on as they are', () => {
     for (const channel of ['production', 'preview', null]) {
-      const config = configForChannel(channel, { apiUrl: 'x/', storeID: 'y', readTimeout: 15000 });
-      expect(config.readTimeout).toBe(15000);
+      const config = configForChannel(channel, {
+        apiUrl: 'x/',
+        storeID: 'y',
+        readTimeout: 15000,
+        statusTimeout: 4000,
+      });
+      expect(config).toMatchObject({ readTimeout: 15000, statusTimeout: 4000 });
     }
   });
 });

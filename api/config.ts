@@ -8,6 +8,8 @@ export type AppConfigRecord = {
   channel: string;
   /** Time-out of the platform reads in ms; 0 when the setting is absent or not a number. */
   readTimeout: number;
+  /** Time-out of the payment status reads in ms; 0 when the setting is absent or not a number. */
+  statusTimeout: number;
 };
 
 /** The read time-out setting as a whole number of ms; anything else is no time-out. */
@@ -19,7 +21,7 @@ export function readTimeoutOf(text: string | undefined): number {
 /** Builds the configuration of a release channel; only the debug switch differs by channel. */
 export function configForChannel(
   channel: string | null | undefined,
-  base: { apiUrl: string; storeID: string; readTimeout?: number },
+  base: { apiUrl: string; storeID: string; readTimeout?: number; statusTimeout?: number },
 ): AppConfigRecord {
   const name = channel || 'development';
   return {
@@ -28,6 +30,7 @@ export function configForChannel(
     showDebugInfo: name !== 'production',
     channel: name,
     readTimeout: base.readTimeout ?? 0,
+    statusTimeout: base.statusTimeout ?? 0,
   };
 }
 
@@ -35,4 +38,5 @@ export const AppConfig: AppConfigRecord = configForChannel(updates.channel(), {
   apiUrl: settings.apiUrl,
   storeID: settings.storeId,
   readTimeout: readTimeoutOf(settings.readTimeoutMs),
+  statusTimeout: readTimeoutOf(settings.statusTimeoutMs),
 });

@@ -1,4 +1,6 @@
-// The status requests of the payment providers' waiting screens.
+// The status requests of the payment providers' waiting screens. Each read
+// ends within the client's status time-out, so a read the platform holds is a
+// failed read and never stands in the way of the next one.
 import { isAxiosError } from 'axios';
 
 import { pathSegment } from '@/api/path';
@@ -6,6 +8,13 @@ import type { Vorpex } from '@/api/vorpex';
 import { captureException } from '@/util/platform/crashReporter';
 
 type Body = { data?: unknown };
+
+export const AUR_TAGS = { screen: 'aur-modal', payment: 'aur' } as const;
+export const NETGIRO_TAGS = { screen: 'netgiro-modal', payment: 'netgiro' } as const;
+export const NETGIRO_PAID = 10200;
+export const NETGIRO_REFUSED = 10201;
+export const RAPYD_PAID = 'CLO';
+export const RAPYD_FAILED = 'ERR';
 
 /**
  * A provider request's failure told without its address: the paths carry the
@@ -30,6 +39,7 @@ function dataOf(body: Body | undefined): Record<string, unknown> {
 export async function getAurState(client: Vorpex, orderId: unknown, token: unknown) {
   const response = await client.get<Body>(
     `v2/payments/aur/order/${pathSegment(orderId)}/${pathSegment(token)}`,
+    { timeout: client.statusTimeout },
   );
   const state = dataOf(response.data).state;
   if (typeof state !== 'string') throw new Error('Unexpected Aur state');
@@ -40,6 +50,7 @@ export async function getAurState(client: Vorpex, orderId: unknown, token: unkno
 export async function getNetgiroResult(client: Vorpex, transactionId: unknown) {
   const response = await client.get<Body>(
     `v2/payments/netgiro/check?TransactionId=${pathSegment(transactionId)}`,
+    { timeout: client.statusTimeout },
   );
   return dataOf(response.data).ResultCode;
 }
@@ -64,6 +75,7 @@ export async function fetchRapydStatus(
 ): Promise<RapydStatus> {
   const response = await client.get<Body>(`v2/payments/rapyd/${pathSegment(checkoutId)}`, {
     signal,
+    timeout: client.statusTimeout,
   });
   return dataOf(response.data) as RapydStatus;
 }

@@ -16,6 +16,8 @@ export type Settings = {
   flagImageUrl: string;
   /** Milliseconds a platform read may take before it counts as failed. */
   readTimeoutMs: string;
+  /** Milliseconds a payment status read may take before it counts as failed. */
+  statusTimeoutMs: string;
   privacyPolicyRef: string;
   privacyPolicyDocumentId: string;
   termsRef: string;
@@ -42,6 +44,7 @@ const KEYS: (keyof Settings)[] = [
   'reachabilityUrl',
   'flagImageUrl',
   'readTimeoutMs',
+  'statusTimeoutMs',
   'privacyPolicyRef',
   'privacyPolicyDocumentId',
   'termsRef',

@@ -46,6 +46,8 @@ export type VorpexArgs = {
     store_id: string;
     /** Time-out (ms) of the platform reads; absent or 0: none. */
     read_timeout?: number;
+    /** Time-out (ms) of the payment status reads; absent or 0: none. */
+    status_timeout?: number;
   };
 };
 
@@ -94,11 +96,18 @@ export class Vorpex {
    * their own, and a write must never be cut short by a read's limit.
    */
   readTimeout: number | undefined;
+  /**
+   * What the payment status reads pass as their `timeout`: kept short, as a
+   * waiting window reads again every few seconds and a held read must never
+   * hold up the next one (nor keep one of the browser's few connections).
+   */
+  statusTimeout: number | undefined;
 
   constructor({ baseUrl, options }: VorpexArgs) {
     this.baseUrl = baseUrl;
     this.Authorization = `MobileApp ${options.store_id}`;
     this.readTimeout = options.read_timeout || undefined;
+    this.statusTimeout = options.status_timeout || undefined;
     this.client = createHttpClient({
       baseURL: baseUrl,
       withCredentials: true,
@@ -171,7 +180,12 @@ export class Vorpex {
  * requests nowhere.
  */
 export function useVorpex(
-  config: { apiUrl: string; storeID: string; readTimeout?: number } = AppConfig,
+  config: {
+    apiUrl: string;
+    storeID: string;
+    readTimeout?: number;
+    statusTimeout?: number;
+  } = AppConfig,
 ): Vorpex {
   if (!config.apiUrl) {
     console.warn('Missing API_BASE_URL');
@@ -183,6 +197,10 @@ export function useVorpex(
   }
   return Vorpex.getInstance({
     baseUrl: config.apiUrl,
-    options: { store_id: config.storeID, read_timeout: config.readTimeout },
+    options: {
+      store_id: config.storeID,
+      read_timeout: config.readTimeout,
+      status_timeout: config.statusTimeout,
+    },
   });
 }

@@ -1,27 +1,27 @@
-import { productLine, productNamed, seedCart, storedCart } from './cart.helpers';
+import { storedCart } from './cart.helpers';
+import { clearFaults } from './faults.helpers';
 import { allowErrors, expect, test } from './fixtures';
-import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
-import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
-import { control, expectThankYou, fault, jonsOrders, sent } from './providers.helpers';
-
-const FELLSMULI = branchId('Fellsmúli');
-const FRIES = productNamed('Franskar kartöflur');
+import { checkoutByPickup, confirm, method } from './placing.helpers';
+import {
+  control,
+  expectThankYou,
+  fault,
+  FELLSMULI,
+  jonsOrders,
+  jonWithFries,
+  openAurWindow,
+  sent,
+} from './providers.helpers';
 
 test.beforeEach(async ({ page }) => {
-  await atLunchTime(page);
-  await signIn(page, JON);
-  await seedCart(page, [productLine('p1', FRIES)]);
+  await jonWithFries(page);
 });
 
 test.describe('Aur', () => {
   test.beforeEach(async ({ page }) => {
     // Five minutes after the walk's clock: the window counts down from 04:59 or so.
-    await control('aur/state', { expires_at: '2027-01-06T12:35:00Z' });
     await checkoutByPickup(page, FELLSMULI);
-    await method(page, 'aur').click();
-    await page.getByTestId('payment-field-phone').fill('6641234');
-    await confirm(page).click();
-    await expect(page.getByTestId('aur-window')).toBeVisible();
+    await openAurWindow(page);
   });
 
   test('the window counts down; FINISHED seen by the check at 4:00 lands on the thank-you page', async ({
@@ -77,12 +77,8 @@ test('Aur: a status that cannot be read leaves the window open with its buttons 
   guard,
 }) => {
   allowErrors(guard, /Failed to load resource/);
-  await control('aur/state', { expires_at: '2027-01-06T12:35:00Z' });
   await checkoutByPickup(page, FELLSMULI);
-  await method(page, 'aur').click();
-  await page.getByTestId('payment-field-phone').fill('6641234');
-  await confirm(page).click();
-  await expect(page.getByTestId('aur-window')).toBeVisible();
+  await openAurWindow(page);
   await fault('/v2/payments/aur/order/', { times: 1 });
   const paid = page.getByRole('button', { name: 'Smelltu hér þegar búið er að greiða' });
   await paid.click();
@@ -90,6 +86,31 @@ test('Aur: a status that cannot be read leaves the window open with its buttons 
   await expect(page.getByRole('button', { name: 'Hætta við' })).toBeEnabled();
   await expect(page.getByTestId('aur-window')).toBeVisible();
   expect(await jonsOrders()).toHaveLength(1);
+});
+
+test('Aur: held status reads time out; once the platform answers, a payment lands on the thank-you page', async ({
+  page,
+  guard,
+}) => {
+  allowErrors(guard, /Failed to load resource/);
+  await checkoutByPickup(page, FELLSMULI);
+  await openAurWindow(page);
+  await fault('/v2/payments/aur/order/', { mode: 'hang', method: 'GET' });
+  // Into the last four minutes, then seven due readings in a row while the
+  // path is held: more held reads than the browser has connections to the host.
+  await page.clock.fastForward('01:00');
+  for (let second = 0; second < 36; second += 1) await page.clock.fastForward('00:01');
+  await expect
+    .poll(async () => (await sent('GET', '/v2/payments/aur/order/')).length)
+    .toBeGreaterThanOrEqual(6);
+  await clearFaults();
+  const paid = page.getByRole('button', { name: 'Smelltu hér þegar búið er að greiða' });
+  await expect(paid).toBeEnabled();
+  await control('aur/state', { state: 'FINISHED' });
+  await page.clock.fastForward('00:05');
+  await expectThankYou(page);
+  expect(await storedCart(page)).toEqual([]);
+  expect((await jonsOrders())[0].order_status).toBe('processing');
 });
 
 test.describe('Netgíró', () => {
@@ -129,5 +150,19 @@ test.describe('Netgíró', () => {
     expect(await sent('DELETE', '/v2/payments/netgiro/cancel/')).toHaveLength(1);
     await expect(page.getByTestId('checkout-screen')).toBeVisible();
     expect(await storedCart(page)).toHaveLength(1);
+  });
+
+  test('a held check times out and the next one finds the payment', async ({ page, guard }) => {
+    allowErrors(guard, /Failed to load resource/);
+    await fault('/v2/payments/netgiro/check', { mode: 'hang', method: 'GET' });
+    for (let second = 0; second < 36; second += 1) await page.clock.fastForward('00:01');
+    await expect
+      .poll(async () => (await sent('GET', '/v2/payments/netgiro/check')).length)
+      .toBeGreaterThanOrEqual(6);
+    await clearFaults();
+    await control('netgiro/result', { ResultCode: 10200 });
+    await page.clock.fastForward('00:05');
+    await expectThankYou(page);
+    expect(await storedCart(page)).toEqual([]);
   });
 });

@@ -1,18 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { productLine, productNamed, seedCart, storedCart } from './cart.helpers';
+import { storedCart } from './cart.helpers';
+import { clearFaults } from './faults.helpers';
 import { allowErrors, expect, SANDBOX, test } from './fixtures';
-import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
-import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
-import { expectThankYou, jonsOrders, sent } from './providers.helpers';
-
-const FELLSMULI = branchId('Fellsmúli');
-const FRIES = productNamed('Franskar kartöflur');
+import { checkoutByPickup, confirm, method } from './placing.helpers';
+import {
+  expectThankYou,
+  fault,
+  FELLSMULI,
+  jonsOrders,
+  jonWithFries,
+  sent,
+} from './providers.helpers';
 
 test.beforeEach(async ({ page }) => {
-  await atLunchTime(page);
-  await signIn(page, JON);
-  await seedCart(page, [productLine('p1', FRIES)]);
+  await jonWithFries(page);
   await checkoutByPickup(page, FELLSMULI);
   await method(page, 'rapyd').click();
 });
@@ -87,5 +89,22 @@ test.describe('hosted card checkout', () => {
     await expect(page.getByTestId('rapyd-notice')).toBeVisible();
     await expect(page.getByTestId('rapyd-sheet')).toBeVisible();
     expect(await jonsOrders()).toHaveLength(1);
+  });
+
+  test('a held status poll times out and the polling goes on: a payment meanwhile lands on the thank-you page', async ({
+    page,
+    guard,
+  }) => {
+    allowErrors(guard, /Failed to load resource/);
+    const popup = await confirmAndOpen(page);
+    const before = (await sent('GET', '/v2/payments/rapyd/')).length;
+    await fault('/v2/payments/rapyd/', { mode: 'hang', method: 'GET' });
+    await expect
+      .poll(async () => (await sent('GET', '/v2/payments/rapyd/')).length)
+      .toBeGreaterThan(before);
+    await clearFaults();
+    await popup.getByRole('button', { name: 'Pay' }).click();
+    await expectThankYou(page);
+    expect(await storedCart(page)).toEqual([]);
   });
 });

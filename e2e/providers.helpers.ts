@@ -1,7 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
+import { productLine, productNamed, seedCart } from './cart.helpers';
 import { SANDBOX } from './fixtures';
-import { JON, ordersOf } from './placing.helpers';
+import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
+import { confirm, JON, method, ordersOf } from './placing.helpers';
 
 export { JON };
 
@@ -47,4 +49,22 @@ export async function fault(path: string, body: Record<string, unknown> = {}) {
     body: JSON.stringify({ path, match: 'prefix', status: 503, ...body }),
   });
   if (!response.ok) throw new Error(`fault not set: ${response.status}`);
+}
+
+export const FELLSMULI = branchId('Fellsmúli');
+
+/** Jón at the walks' lunch hour with one portion of fries in the cart. */
+export async function jonWithFries(page: Page) {
+  await atLunchTime(page);
+  await signIn(page, JON);
+  await seedCart(page, [productLine('p1', productNamed('Franskar kartöflur'))]);
+}
+
+/** On the checkout: Aur confirmed with a phone, its window open five minutes before the deadline. */
+export async function openAurWindow(page: Page) {
+  await control('aur/state', { expires_at: '2027-01-06T12:35:00Z' });
+  await method(page, 'aur').click();
+  await page.getByTestId('payment-field-phone').fill('6641234');
+  await confirm(page).click();
+  await expect(page.getByTestId('aur-window')).toBeVisible();
 }

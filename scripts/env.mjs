@@ -18,6 +18,7 @@ export function sandboxEnv({ apiPort, host = '127.0.0.1' }) {
     EXPO_PUBLIC_REACHABILITY_URL: `${base}/reachability`,
     EXPO_PUBLIC_FLAG_IMAGE_URL: `${base}/flags`,
     EXPO_PUBLIC_READ_TIMEOUT_MS: '15000',
+    EXPO_PUBLIC_STATUS_TIMEOUT_MS: '4000',
     EXPO_PUBLIC_PRIVACY_POLICY_REF: 'ZsBrekonPrivacy1',
     EXPO_PUBLIC_PRIVACY_POLICY_DOCUMENT_ID: 'ZsPersonuvernd01',
     EXPO_PUBLIC_TERMS_REF: 'ZsBrekonTerms001',

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { CartProvider } from '@/state/CartContext';
 import { CheckoutProvider } from '@/state/CheckoutContext';
 import { DealsProvider } from '@/state/DealsContext';
+import { PaymentInProgressProvider } from '@/state/PaymentInProgressContext';
 import { ProductProvider } from '@/state/ProductContext';
 
 /**
@@ -14,9 +15,11 @@ export function StateProviders({ children }: { children: ReactNode }) {
   return (
     <CartProvider>
       <CheckoutProvider>
-        <DealsProvider>
-          <ProductProvider>{children}</ProductProvider>
-        </DealsProvider>
+        <PaymentInProgressProvider>
+          <DealsProvider>
+            <ProductProvider>{children}</ProductProvider>
+          </DealsProvider>
+        </PaymentInProgressProvider>
       </CheckoutProvider>
     </CartProvider>
   );

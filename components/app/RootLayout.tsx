@@ -3,7 +3,7 @@ import { DarkTheme, DefaultTheme, router, Stack, ThemeProvider, useNavigation } 
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SWRConfig } from 'swr';
@@ -28,6 +28,7 @@ import TapShield from '@/components/ui/TapShield';
 import useCustomFont from '@/components/ui/useCustomFont';
 import { AuthProvider } from '@/state/AuthContext';
 import { GrowthBookBrekonProvider } from '@/state/GrowthBookBrekonProvider';
+import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
 import { PushNotificationProvider } from '@/state/PushNotificationContext';
 import { StateProviders } from '@/state/StateProviders';
 import { initCrashReporter, wrapRoot } from '@/util/platform/crashReporter';
@@ -115,6 +116,19 @@ function useIncomingLinks() {
   }, []);
 }
 
+// Loaded only when the last run left a provider payment in progress.
+const ResumePayment = lazy(() => import('@/components/payments/ResumePayment'));
+
+function PaymentLeftInProgress() {
+  const { pending } = usePaymentInProgress();
+  if (!pending) return null;
+  return (
+    <Suspense fallback={null}>
+      <ResumePayment />
+    </Suspense>
+  );
+}
+
 function Providers({ children }: { children: ReactNode }) {
   const scheme = useColorScheme();
   return (
@@ -183,6 +197,7 @@ export function RootLayoutNav() {
   return (
     <Providers>
       <RootStack />
+      <PaymentLeftInProgress />
       <ConnectionLostModal />
       <TapShield />
     </Providers>

@@ -7,6 +7,7 @@ import { amountToPay } from '@/pricing/cartTotals';
 import { useCalculation } from '@/state/CalculationContext';
 import { useCart } from '@/state/CartContext';
 import { useCheckout, type PaymentData } from '@/state/CheckoutContext';
+import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
 import { toCurrency } from '@/util/format';
 
 export type CheckoutButtonProps = {
@@ -22,7 +23,8 @@ export function CheckoutButton({ isLoadingOrder, handleCheckout }: CheckoutButto
   const values = useCalculation().state;
   const toPay = amountToPay(values);
   const blocked = confirmBlock(checkout, items);
-  const disabled = isLoadingOrder || !handleCheckout || blocked !== null;
+  const { settling } = usePaymentInProgress();
+  const disabled = isLoadingOrder || settling || !handleCheckout || blocked !== null;
 
   return (
     <Button

@@ -282,6 +282,50 @@ describe('placeOrder: failures', () => {
     expect(start.body).toMatchObject({ amount: FRIES.base_price! - 500 });
   });
 
+  test.each<[string, PaymentData, Record<string, unknown>]>([
+    [
+      'Aur',
+      pay('aur', { phone: '6901234' }),
+      { method: 'aur', token: expect.any(String), expires: expect.any(String) },
+    ],
+    [
+      'Netgíró',
+      pay('netgiro', { customer_id: '0101302989' }),
+      { method: 'netgiro', transaction_id: expect.any(String), deadline: expect.any(Number) },
+    ],
+  ])('a started %s payment is kept for a restart, with what it charges', async (_n, data, kept) => {
+    const giftcard = [{ individual_giftcard: { code: 'BREKON-5000-AAAA' } }];
+    const rememberPayment = jest.fn();
+    const { deps, actions } = setup({
+      checkout: { ...pickup, giftcard } as CheckoutState,
+      giftcardUsage: 500,
+      rememberPayment,
+    });
+    await placeOrder(deps, data);
+    const [order] = created();
+    expect(rememberPayment).toHaveBeenCalledTimes(1);
+    expect(rememberPayment).toHaveBeenCalledWith({
+      order_id: order._id,
+      amount: FRIES.base_price! - 500,
+      ...kept,
+    });
+    // Kept before the window opens, so no restart can fall between the two.
+    expect(rememberPayment.mock.invocationCallOrder[0]).toBeLessThan(
+      actions.updatePaymentResult.mock.invocationCallOrder[0],
+    );
+  });
+
+  test.each([
+    ['cash', pay('cash')],
+    ['the card gateway', pay('teya-rpg')],
+    ['a failed start', pay('aur', { phone: '12' })],
+  ])('%s keeps nothing for a restart', async (_n, data) => {
+    const rememberPayment = jest.fn();
+    const { deps } = setup({ rememberPayment });
+    await placeOrder(deps, data);
+    expect(rememberPayment).not.toHaveBeenCalled();
+  });
+
   test('a card-gateway order stores its result and stays for the card flow', async () => {
     const { deps, actions } = setup();
     await placeOrder(deps, pay('teya-rpg', VALID_CARD));

@@ -25,6 +25,11 @@ import type { Vorpex } from '@/api/vorpex';
 import { cardFieldErrors } from '@/components/payments/teyaCard';
 import type { CartItem } from '@/pricing/types';
 import type { CheckoutActions, CheckoutState, PaymentData } from '@/state/CheckoutContext';
+import {
+  isProviderResult,
+  paymentInProgressOf,
+  type PaymentInProgress,
+} from '@/state/paymentInProgress';
 import { IsBranchOpen, type Clock } from '@/state/orderMethod';
 import type { CaptureContext } from '@/util/platform/crashReporter';
 
@@ -51,6 +56,8 @@ export type PlaceOrderDeps = {
   /** Told whether the attempt ended without the platform's word on the order. */
   endAttempt: (answerLost: boolean) => void;
   report: (error: unknown, context: CaptureContext) => void;
+  /** Keeps a provider payment that has started, so that a restart can settle it. */
+  rememberPayment?: (payment: PaymentInProgress) => void;
   /** What the chosen gift cards pay (the checkout's `giftcardTotalUsage`). */
   giftcardUsage?: number;
   /** What is left to pay after the coupon, the add-on discount and the gift cards. */
@@ -228,6 +235,10 @@ export async function placeOrder(deps: PlaceOrderDeps, paymentData: PaymentData)
     } else if (result.TransactionStatus !== undefined && result.TransactionStatus !== 'Accepted') {
       actions.updateError(`Failed, transaction status is ${String(result.TransactionStatus)}`);
     } else {
+      if (isProviderResult(result)) {
+        const payment = paymentInProgressOf(result, order._id, started.total, Date.now());
+        if (payment) deps.rememberPayment?.(payment);
+      }
       actions.updatePaymentResult(result);
     }
   } catch (failure) {

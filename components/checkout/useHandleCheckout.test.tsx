@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -10,6 +11,7 @@ import { createAttemptKeys, useHandleCheckout } from '@/components/checkout/useH
 import { AppProviders, seen } from '@test/render';
 import type { Product } from '@/pricing/types';
 import type { CheckoutState } from '@/state/CheckoutContext';
+import { PAYMENT_STORAGE_KEY } from '@/state/paymentInProgress';
 
 jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock());
 const mockReset = jest.fn();
@@ -25,7 +27,7 @@ const api = withLoopback();
 const FRIES = (products as unknown as Product[]).find((p) => p._id === '638d5c8384ff42f72b3f385e')!;
 const orderPosts = () => api.requests({ method: 'POST', path: '/v2/orders' });
 
-function setup() {
+async function setup() {
   const probe = seen;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppProviders>{children}</AppProviders>
@@ -42,6 +44,10 @@ function setup() {
       splitMode: false,
       output: { _id: FRIES._id, _data: FRIES, variables: [], extras: [] },
     });
+  });
+  // Nothing is placed before the storage has said whether a payment was left in progress.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return { hook, probe };
 }
@@ -65,7 +71,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('a double tap places one order', async () => {
-  const { hook, probe } = setup();
+  const { hook, probe } = await setup();
   await act(async () => {
     const first = hook.result.current.handleCheckout({ payment_method: 'cash' });
     const second = hook.result.current.handleCheckout({ payment_method: 'cash' });
@@ -78,6 +84,29 @@ test('a double tap places one order', async () => {
   });
   expect(probe.cart!.state.items).toEqual([]);
   expect(hook.result.current.isLoadingOrder).toBe(false);
+});
+
+test('nothing is placed while a payment left from the last run is unsettled', async () => {
+  await AsyncStorage.setItem(
+    PAYMENT_STORAGE_KEY,
+    JSON.stringify({
+      method: 'aur',
+      order_id: '66a1c0d2e3f4a5b6c7d8e9aa',
+      amount: 1990,
+      token: 'tok',
+      expires: '20270106123500',
+    }),
+  );
+  try {
+    const { hook, probe } = await setup();
+    await act(async () => {
+      await hook.result.current.handleCheckout({ payment_method: 'cash' });
+    });
+    expect(orderPosts()).toHaveLength(0);
+    expect(probe.cart!.state.items).toHaveLength(1);
+  } finally {
+    await AsyncStorage.removeItem(PAYMENT_STORAGE_KEY);
+  }
 });
 
 describe('attempt keys', () => {

@@ -10,6 +10,7 @@ import { AuthContext } from '@/state/AuthContext';
 import { useCalculation } from '@/state/CalculationContext';
 import { useCart } from '@/state/CartContext';
 import { useCheckout, type PaymentData } from '@/state/CheckoutContext';
+import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
 import { captureException } from '@/util/platform/crashReporter';
 
 /**
@@ -53,17 +54,19 @@ export function useHandleCheckout(noteAsTypedRef?: { current: () => string | nul
   const [isLoadingOrder, setIsLoadingOrder] = useState(false);
   const running = useRef(false);
   const [keys] = useState(() => createAttemptKeys(randomUUID));
+  const payment = usePaymentInProgress();
 
   // The latest state, read when the press happens rather than when the
   // callback was made.
-  const latest = useRef({ client, root, checkout, cart, user, giftcardUsage, toPay });
+  const latest = useRef({ client, root, checkout, cart, user, giftcardUsage, toPay, payment });
   useEffect(() => {
-    latest.current = { client, root, checkout, cart, user, giftcardUsage, toPay };
+    latest.current = { client, root, checkout, cart, user, giftcardUsage, toPay, payment };
   });
 
   const handleCheckout = useCallback(
     async (paymentData: PaymentData) => {
-      if (running.current) return;
+      // A payment left from the last run is settled first: it may have been paid.
+      if (running.current || latest.current.payment.settling) return;
       running.current = true;
       setIsLoadingOrder(true);
       const now = latest.current;
@@ -93,6 +96,7 @@ export function useHandleCheckout(noteAsTypedRef?: { current: () => string | nul
             attemptKey: keys.keyFor,
             endAttempt: keys.end,
             report: captureException,
+            rememberPayment: now.payment.remember,
             giftcardUsage: now.giftcardUsage,
             amountToPay: now.toPay,
           },

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { describeError } from '@/api/errors';
-import { getAurState, providerFailure } from '@/api/providerStatus';
+import { AUR_TAGS, getAurState, providerFailure } from '@/api/providerStatus';
 import { isDueReading, useCountdown } from '@/components/payments/countdown';
 import {
   CenteredWindow,
@@ -16,8 +16,6 @@ import { tw } from '@/components/ui/tw';
 import type { PaymentResult } from '@/state/CheckoutContext';
 import { convertAurExpireDate } from '@/util/aurTime';
 import { captureException } from '@/util/platform/crashReporter';
-
-const AUR_TAGS = { screen: 'aur-modal', payment: 'aur' };
 
 const isAur = (result: PaymentResult | undefined): result is PaymentResult =>
   result?.payment_type === 'aur';

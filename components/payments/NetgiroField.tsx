@@ -1,7 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { cancelNetgiro, getNetgiroResult, providerFailure } from '@/api/providerStatus';
+import {
+  cancelNetgiro,
+  getNetgiroResult,
+  NETGIRO_PAID,
+  NETGIRO_REFUSED,
+  NETGIRO_TAGS,
+  providerFailure,
+} from '@/api/providerStatus';
 import { isDueReading, useCountdown } from '@/components/payments/countdown';
 import {
   CenteredWindow,
@@ -14,12 +21,8 @@ import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import type { PaymentResult } from '@/state/CheckoutContext';
+import { NETGIRO_WINDOW_MS } from '@/state/paymentInProgress';
 import { captureException } from '@/util/platform/crashReporter';
-
-const NETGIRO_TAGS = { screen: 'netgiro-modal', payment: 'netgiro' };
-export const NETGIRO_PAID = 10200;
-export const NETGIRO_REFUSED = 10201;
-const NETGIRO_WINDOW_MS = 3 * 60000;
 
 const isNetgiro = (result: PaymentResult | undefined): result is PaymentResult =>
   result?.payment_type === 'netgiro';
@@ -47,13 +50,15 @@ export function NetgiroField() {
   // One cancel path at a time: a refusal seen by a check and a press can meet.
   const leaving = useRef(false);
 
-  const startCountdown = () => start(Date.now() + NETGIRO_WINDOW_MS);
+  // A window shown again after a restart keeps the deadline it had.
+  const startCountdown = (result: PaymentResult) =>
+    start(typeof result.deadline === 'number' ? result.deadline : Date.now() + NETGIRO_WINDOW_MS);
 
   useEffect(() => {
     track(payment_result);
     if (isNetgiro(payment_result)) {
       leaving.current = false;
-      startCountdown();
+      startCountdown(payment_result);
     } else {
       stop();
     }

@@ -8,6 +8,8 @@ import {
   fetchRapydStatus,
   getRapydPaymentStatus,
   providerFailure,
+  RAPYD_FAILED,
+  RAPYD_PAID,
   RAPYD_TAGS,
   rapydStatusOf,
   type RapydStatus,
@@ -24,8 +26,6 @@ import { captureException } from '@/util/platform/crashReporter';
 import { openCheckoutWindow } from '@/util/platform/checkoutWindow';
 
 const WAITING_TEXT = 'Waiting for completing payment';
-export const PAID = 'CLO';
-export const FAILED = 'ERR';
 
 const isRapyd = (result: PaymentResult | undefined): result is PaymentResult =>
   result?.payment_type === 'rapyd';
@@ -94,7 +94,7 @@ export function RapydWaitingModal({
     if (!data) return;
     const held = rapydStatusOf(data);
     if (held === '') reactTo.current.openPage();
-    else if (held === PAID) reactTo.current.handlePaymentPaid();
+    else if (held === RAPYD_PAID) reactTo.current.handlePaymentPaid();
   }, [data]);
 
   const handleCheckPayment = () => {
@@ -102,8 +102,8 @@ export function RapydWaitingModal({
     const held: RapydStatus | undefined = data;
     void mutate();
     const heldStatus = rapydStatusOf(held);
-    if (heldStatus === PAID) handlePaymentPaid();
-    else if (heldStatus === FAILED) handleClose();
+    if (heldStatus === RAPYD_PAID) handlePaymentPaid();
+    else if (heldStatus === RAPYD_FAILED) handleClose();
   };
 
   const busy = isValidating && !data;
@@ -184,7 +184,7 @@ export function RapydToolkit() {
         return;
       }
       if (current.current !== result) return;
-      if (status === PAID) {
+      if (status === RAPYD_PAID) {
         handlePaymentPaid();
         return;
       }

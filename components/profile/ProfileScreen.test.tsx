@@ -12,6 +12,8 @@ import { CUSTOMERS, ORDER_IDS, TrackingProviders } from '@test/tracking';
 import { loadFixtures } from '@/sandbox/fixtures';
 import type { AuthContextValue } from '@/state/AuthContext';
 import { CheckoutProvider, useCheckout, type CheckoutContextValue } from '@/state/CheckoutContext';
+import { PaymentInProgressProvider, type PaymentStorage } from '@/state/PaymentInProgressContext';
+import { PAYMENT_STORAGE_KEY } from '@/state/paymentInProgress';
 import { push } from '@/util/platform/push';
 
 jest.mock('@/api/config', () => jest.requireActual('@test/loopback').configMock());
@@ -71,6 +73,13 @@ function Spy({ probe }: { probe: Probe }) {
   return null;
 }
 
+const kept = new Map<string, string>();
+const paymentStorage: PaymentStorage = {
+  getItem: async (key) => kept.get(key) ?? null,
+  setItem: async (key, value) => void kept.set(key, value),
+  removeItem: async (key) => void kept.delete(key),
+};
+
 const jon = () => loadFixtures(new Date()).customers.find((c) => c._id === CUSTOMERS.jon)!;
 
 async function renderProfile({ signedIn = false } = {}) {
@@ -79,8 +88,10 @@ async function renderProfile({ signedIn = false } = {}) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TrackingProviders probe={probe}>
       <CheckoutProvider>
-        <Spy probe={probe} />
-        {children}
+        <PaymentInProgressProvider storage={paymentStorage}>
+          <Spy probe={probe} />
+          {children}
+        </PaymentInProgressProvider>
       </CheckoutProvider>
     </TrackingProviders>
   );
@@ -210,6 +221,10 @@ describe('the account form', () => {
 });
 
 test('sign-out forgets the customer and everything they left in memory', async () => {
+  kept.set(
+    PAYMENT_STORAGE_KEY,
+    JSON.stringify({ method: 'rapyd', order_id: ORDER_IDS.jonToday, amount: 1, checkout_id: 'c' }),
+  );
   const { probe } = await renderProfile({ signedIn: true });
   await screen.findByText('13500 Kr.');
   await waitFor(() => expect(probe.auth!.state.activeOrder).toHaveLength(1));
@@ -226,6 +241,8 @@ test('sign-out forgets the customer and everything they left in memory', async (
   expect(probe.checkout!.state.giftcard).toBeNull();
   expect(stored.has('access-token')).toBe(false);
   expect(pushLogout).toHaveBeenCalled();
+  // The payment kept for a restart goes too: the next customer's start settles nothing of it.
+  await waitFor(() => expect(kept.has(PAYMENT_STORAGE_KEY)).toBe(false));
   expect(probe.cache!.get(cacheKeys.giftcards)?.data).toEqual([]);
   expect(probe.cache!.get(cacheKeys.orderById(ORDER_IDS.jonToday))?.data).toBeUndefined();
   expect(screen.getByTestId('profile-name')).toHaveTextContent('Guest');

@@ -7,6 +7,7 @@ import { ACCESS_TOKEN_KEY } from '@/api/customer';
 import { logRequestError } from '@/api/errors';
 import { useAuth } from '@/state/AuthContext';
 import { useCheckout } from '@/state/CheckoutContext';
+import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
 import { push } from '@/util/platform/push';
 import { secureStore } from '@/util/platform/secureStore';
 
@@ -16,17 +17,19 @@ const ORDER_KEY_PREFIX = cacheKeys.orderById('');
  * Sign-out. Besides the customer, the token and the push login, everything
  * the last customer left in memory goes with them (the active order, the
  * cached gift cards and orders, the delivery address and cards in the
- * checkout), so the next person on a shared phone sees none of it. The cart
+ * checkout, the payment kept for a restart), so the next person on a shared phone sees none of it. The cart
  * stays: it belongs to the phone, not to the account.
  */
 export function useLogout() {
   const { setUser, setOrder } = useAuth().actions;
   const { clearCustomerData } = useCheckout().actions;
+  const { forget } = usePaymentInProgress();
   const { mutate } = useSWRConfig();
   return useCallback(async () => {
     setUser(null);
     setOrder([]);
     clearCustomerData();
+    forget();
     try {
       push.logout();
     } catch (error) {
@@ -42,7 +45,7 @@ export function useLogout() {
       revalidate: false,
     });
     router.navigate('/(login)');
-  }, [setUser, setOrder, clearCustomerData, mutate]);
+  }, [setUser, setOrder, clearCustomerData, forget, mutate]);
 }
 
 export default useLogout;

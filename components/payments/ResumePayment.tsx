@@ -1,0 +1,103 @@
+import { router, useNavigationContainerRef } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { useVorpex } from '@/api/vorpex';
+import { THANK_YOU } from '@/components/checkout/useHandleCheckout';
+import { settlePayment } from '@/components/payments/resumePayment';
+import { useCart } from '@/state/CartContext';
+import { useCheckout } from '@/state/CheckoutContext';
+import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
+import { orderOfPayment, paymentResultOf } from '@/state/paymentInProgress';
+import { captureException } from '@/util/platform/crashReporter';
+
+type NavState = { key?: string; routeNames?: string[]; routes?: { state?: unknown }[] };
+
+/** The key of the stack that holds the thank-you route, however the router nests it. */
+export function appStackKey(state: unknown): string | undefined {
+  const nav = state as NavState | undefined;
+  if (!nav) return undefined;
+  if (nav.routeNames?.includes(THANK_YOU)) return nav.key;
+  for (const route of nav.routes ?? []) {
+    const found = appStackKey(route.state);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const READY_POLL_MS = 50;
+
+/**
+ * Settles, at start, a provider payment that the last run left in progress:
+ * paid ends as any paid payment does (the cart emptied, the thank-you page as
+ * the only screen); still waiting shows the provider's window again on the
+ * checkout; not paid ends as the provider's window ends it. Renders nothing.
+ */
+export function ResumePayment() {
+  const { pending, settled, forget } = usePaymentInProgress();
+  const client = useVorpex();
+  const checkout = useCheckout();
+  const cart = useCart();
+  const navigation = useNavigationContainerRef();
+  const latest = useRef({ client, checkout, cart, navigation, forget, settled });
+  useEffect(() => {
+    latest.current = { client, checkout, cart, navigation, forget, settled };
+  });
+
+  useEffect(() => {
+    if (!pending) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    // The thank-you page as the only screen, once the navigator is there.
+    const toThankYou = () => {
+      if (!live) return;
+      const ref = latest.current.navigation;
+      const target = ref.isReady() ? appStackKey(ref.getRootState()) : undefined;
+      if (!target) {
+        timer = setTimeout(toThankYou, READY_POLL_MS);
+        return;
+      }
+      ref.dispatch({
+        type: 'RESET',
+        payload: {
+          index: 0,
+          routes: [{ name: THANK_YOU, params: { order_id: pending.order_id } }],
+        },
+        target,
+      });
+      latest.current.settled();
+    };
+
+    void settlePayment(pending, { client: latest.current.client, report: captureException }).then(
+      (outcome) => {
+        if (!live) return;
+        const now = latest.current;
+        if (outcome === 'paid') {
+          now.cart.actions.resetCart();
+          now.checkout.actions.resetAfterCheckout();
+          now.forget();
+          toThankYou();
+          return;
+        }
+        if (outcome === 'waiting') {
+          const { actions } = now.checkout;
+          actions.updateOrder(orderOfPayment(pending));
+          actions.selectPayment(pending.method);
+          actions.updatePaymentResult(paymentResultOf(pending));
+          router.navigate('/checkout');
+        } else {
+          now.forget();
+        }
+        now.settled();
+      },
+    );
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [pending]);
+
+  return null;
+}
+
+export default ResumePayment;
