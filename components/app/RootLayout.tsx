@@ -117,7 +117,7 @@ function useIncomingLinks() {
 }
 
 // Loaded only when the last run left a provider payment in progress.
-const ResumePayment = lazy(() => import('@/components/payments/ResumePayment'));
+const ResumePayment = lazy(() => import('@/components/app/ResumePayment'));
 
 function PaymentLeftInProgress() {
   const { pending } = usePaymentInProgress();

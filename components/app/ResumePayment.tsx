@@ -2,8 +2,8 @@ import { router, useNavigationContainerRef } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { useVorpex } from '@/api/vorpex';
-import { THANK_YOU } from '@/components/checkout/useHandleCheckout';
-import { settlePayment } from '@/components/payments/resumePayment';
+import { THANK_YOU } from '@/components/app/rootNavigation';
+import { settlePayment } from '@/components/app/settlePayment';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
 import { usePaymentInProgress } from '@/state/PaymentInProgressContext';

@@ -1,4 +1,4 @@
-import { settlePayment, type PaymentOutcome } from '@/components/payments/resumePayment';
+import { settlePayment, type PaymentOutcome } from '@/components/app/settlePayment';
 import type { Vorpex } from '@/api/vorpex';
 import type { PaymentInProgress } from '@/state/paymentInProgress';
 
