@@ -165,7 +165,7 @@ const LABELS: Record<ProductScreenMode, string> = {
 };
 
 /** The bar pinned to the bottom: quantity, and the button that hands the composition on. */
-export function FooterSection() {
+export function ProductFooterSection() {
   const insets = useSafeAreaInsets();
   const { mode, editingRef, quickBack } = useProductRoute();
   const { state } = useProduct();
@@ -223,4 +223,4 @@ const styles = StyleSheet.create({
   shadow: { boxShadow: '0px -2px 12px rgba(65, 74, 83, 0.12)' },
 });
 
-export default FooterSection;
+export default ProductFooterSection;
