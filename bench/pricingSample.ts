@@ -109,12 +109,13 @@ function pizzaHalf(
   return half;
 }
 
-const line = (output: CartItem['output'], n: number, splitMode = false): CartItem => ({
-  ref: `line-${n}`,
-  quantity: 1 + (n % 3),
-  splitMode,
-  output,
-});
+const line = (output: CartItem['output'], n: number, splitMode = false): CartItem =>
+  ({
+    ref: `line-${n}`,
+    quantity: 1 + (n % 3),
+    splitMode,
+    output,
+  }) as CartItem;
 
 function plainLine(product: Product, n: number): CartItem {
   const variation = product.variations?.[n % (product.variations?.length || 1)];

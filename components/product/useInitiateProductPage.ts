@@ -42,9 +42,10 @@ export function useScreenProduct(productId: string) {
 /** The halves of a cart line, as the screen loads them. */
 export function halvesOfLine(line: CartItem): SplitSelection {
   if (line.splitMode) {
-    const pair = line.output as SplitSelection;
+    const pair = line.output;
     return { left: pair.left ?? emptyHalf(), right: pair.right ?? emptyHalf() };
   }
+  // The product screen edits product lines only; a deal line opens the deal screen.
   return { left: line.output as ProductSelection, right: emptyHalf() };
 }
 

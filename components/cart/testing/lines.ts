@@ -1,7 +1,15 @@
 // Small products and cart lines of every kind, for the cart's tests and its benchmark.
 import { ADD_ON_PRODUCT_IDS } from '@/pricing/cartLines';
 import { DELIVERY_PRODUCT_ID, PIZZA_CATEGORY_ID } from '@/pricing/constants';
-import type { CartItem, Deal, DealEntry, Product, ProductSelection } from '@/pricing/types';
+import type {
+  CartItem,
+  Deal,
+  DealEntry,
+  DealLine,
+  Product,
+  ProductLine,
+  ProductSelection,
+} from '@/pricing/types';
 
 export const SIZE = 'var-size';
 export const SMALL = 'att-small';
@@ -123,8 +131,8 @@ const nextRef = () => `ref-${++counter}`;
 
 export function line(
   product: Product,
-  patch: Partial<CartItem> & { size?: string; extras?: ProductSelection['extras'] } = {},
-): CartItem {
+  patch: Partial<ProductLine> & { size?: string; extras?: ProductSelection['extras'] } = {},
+): ProductLine {
   const { size, extras, ...rest } = patch;
   const output = selection(product, size);
   if (extras) output.extras = extras;
@@ -160,7 +168,7 @@ export const endedDeal: Deal = {
   },
 };
 
-export function dealLine(deal: Deal = comboDeal, quantity = 1): CartItem {
+export function dealLine(deal: Deal = comboDeal, quantity = 1): DealLine {
   const entries: DealEntry[] = [
     {
       _data: plainPizza,
