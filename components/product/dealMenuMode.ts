@@ -115,10 +115,10 @@ export function dealMenuPrice(
     );
   }
 
-  const rules = Array.isArray(deal?.deals_rules) ? deal.deals_rules : [];
+  const rules = listOf(deal?.deals_rules);
   if (rules.length === 0) return full - getVariationPrice(left) + dealPriceOf(left);
 
-  const menus = Array.isArray(deal?.menus) ? deal.menus : [];
+  const menus = listOf(deal?.menus);
   let total = 0;
   let priced = false;
   for (const rule of rules) {
@@ -128,7 +128,7 @@ export function dealMenuPrice(
     }
     const selected = Array.isArray(rule.rule?.selected_menu) ? rule.rule.selected_menu : [];
     const unselected = menus.filter((_, index) => !selected.includes(index + 1));
-    if (!unselected.some((menu) => isRecord(menu) && menu._id === menuId)) continue;
+    if (!unselected.some((menu) => menu._id === menuId)) continue;
     const percent = rule.rule?.discount_for_unselected_menu?.value;
     // A rule without a usable discount gives nothing rather than an amount that is not a number.
     if (!isAmount(percent)) continue;
