@@ -4,7 +4,7 @@
 import type { BusinessHours } from '@/api/catalogue';
 import type { CheckoutState } from '@/state/CheckoutContext';
 import { isRecord } from '@/util/guards';
-import { ICELAND_TIME_ZONE, wallClockIn, type WallClock } from '@/util/timeZone';
+import { dateFieldsOf, ICELAND_TIME_ZONE, wallClockIn, type WallClock } from '@/util/timeZone';
 
 /** The answer of `IsBranchOpen`. */
 export type OpeningState = {
@@ -32,15 +32,7 @@ function branchClock(moment: number): BranchClock | null {
   if (!Number.isFinite(moment)) return null;
   const clock = wallClockIn(moment, ICELAND_TIME_ZONE);
   if (!clock) return null;
-  const time = Date.UTC(
-    clock.year,
-    clock.month - 1,
-    clock.day,
-    clock.hour,
-    clock.minute,
-    clock.second,
-    clock.millisecond,
-  );
+  const time = Date.UTC(...dateFieldsOf(clock));
   return Number.isFinite(time) ? { ...clock, time } : null;
 }
 

@@ -70,19 +70,18 @@ export function wallClockIn(moment: Date | string | number, timeZone: string): W
   return fields.every(Number.isFinite) ? clock : null;
 }
 
+type DateFields = [number, number, number, number, number, number, number];
+
+/** The reading as the arguments of `new Date(…)` and `Date.UTC(…)` (months from 0). */
+export function dateFieldsOf(clock: WallClock): DateFields {
+  const { year, month, day, hour, minute, second, millisecond } = clock;
+  return [year, month - 1, day, hour, minute, second, millisecond];
+}
+
 /** The wall-clock date and time of a moment in the named zone, read back as a local date. */
 export function convertTZ(moment: Date | string | number, timeZone: string): Date {
   const clock = wallClockIn(moment, timeZone);
-  if (!clock) return new Date(NaN);
-  return new Date(
-    clock.year,
-    clock.month - 1,
-    clock.day,
-    clock.hour,
-    clock.minute,
-    clock.second,
-    clock.millisecond,
-  );
+  return clock ? new Date(...dateFieldsOf(clock)) : new Date(NaN);
 }
 
 /** The moment with its milliseconds dropped. */
