@@ -1,3 +1,4 @@
+import { readAll, readDeal, readProduct } from '@/api/catalogueRecords';
 import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
@@ -36,11 +37,17 @@ type Envelope = { data?: unknown };
 
 /**
  * The `data` of an answer that must be a list of records; anything else is a
- * `BadDataError`. Entries that are not records are left out here, once.
+ * `BadDataError`. Entries the app cannot use are left out here, once.
  */
-function recordsOf<T>(body: Envelope | undefined, what: string): T[] {
-  return expectList(body?.data, what).filter(isRecord) as T[];
+function recordsOf<T>(
+  body: Envelope | undefined,
+  what: string,
+  read: (value: unknown) => T | null,
+): T[] {
+  return readAll(expectList(body?.data, what), read);
 }
+
+const asRecord = (value: unknown) => (isRecord(value) ? value : null);
 
 /** Keeps the products that may be sold online. */
 export function noInactiveProducts(products: Product[]): Product[] {
@@ -109,7 +116,7 @@ export async function getAllProduct(
       signal,
       timeout: client.readTimeout,
     });
-    const products = recordsOf<Product>(response.data, 'product list');
+    const products = recordsOf(response.data, 'product list', readProduct);
     return sortByName(securityCheck(noInactiveProducts(products)));
   } catch (error) {
     logRequestError('getAllProduct', error);
@@ -122,7 +129,7 @@ export async function getCategories(client: Vorpex, signal?: AbortSignal): Promi
     signal,
     timeout: client.readTimeout,
   });
-  return recordsOf<unknown>(response.data, 'category list');
+  return recordsOf(response.data, 'category list', asRecord);
 }
 
 /** The public deals that can be ordered now: by position, equal positions by name. */
@@ -131,7 +138,7 @@ export async function getDeals(client: Vorpex, signal?: AbortSignal): Promise<De
     signal,
     timeout: client.readTimeout,
   });
-  const deals = recordsOf<Deal>(response.data, 'deal list').filter(
+  const deals = recordsOf(response.data, 'deal list', readDeal).filter(
     (deal) => isDealPublic(deal) && isDealsAvailable(deal.active_dates),
   );
   return sortByPosition(sortByName(deals));
@@ -147,8 +154,7 @@ export async function getDealsByID(
     signal,
     timeout: client.readTimeout,
   });
-  const deal = response.data?.data;
-  return isRecord(deal) ? (deal as Deal) : undefined;
+  return readDeal(response.data?.data) ?? undefined;
 }
 
 /**
@@ -166,7 +172,7 @@ export async function getProductByCategory(
     { signal, timeout: client.readTimeout },
   );
   return securityCheck(
-    noInactiveProducts(recordsOf<Product>(response.data, 'category product list')),
+    noInactiveProducts(recordsOf(response.data, 'category product list', readProduct)),
   );
 }
 
@@ -183,9 +189,7 @@ export async function getProductByID(
     signal,
     timeout: client.readTimeout,
   });
-  const product = response.data?.data;
-  if (!isRecord(product)) return undefined;
-  return dropNullCategoryLinks(product as Product);
+  return readProduct(response.data?.data) ?? undefined;
 }
 
 export async function getAllBranch(client: Vorpex, signal?: AbortSignal): Promise<Branch[]> {
@@ -193,7 +197,7 @@ export async function getAllBranch(client: Vorpex, signal?: AbortSignal): Promis
     signal,
     timeout: client.readTimeout,
   });
-  return recordsOf<Branch>(response.data, 'branch list');
+  return recordsOf(response.data, 'branch list', (value) => asRecord(value) as Branch | null);
 }
 
 /**
@@ -214,6 +218,5 @@ export async function getProductBySlug(
 /** The one product of a slug answer (a list or a single record), or undefined. */
 export function productOfSlugAnswer(answer: unknown, slug: string): Product | undefined {
   const candidates = Array.isArray(answer) ? answer : [answer];
-  const found = candidates.find((entry) => isRecord(entry) && entry.slug === slug);
-  return found ? dropNullCategoryLinks(found as Product) : undefined;
+  return readAll(candidates, readProduct).find((product) => product.slug === slug);
 }

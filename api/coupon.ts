@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
 import type { Coupon } from '@/pricing/types';
-import { isRecord } from '@/util/guards';
+import { BadDataError, isRecord } from '@/util/guards';
 
 type Envelope = { data?: unknown };
 
@@ -41,7 +41,7 @@ export async function checkCoupon(
     timeout,
   });
   const coupon = response.data?.data;
-  if (!isCoupon(coupon)) throw new Error('Unexpected coupon answer');
+  if (!isCoupon(coupon)) throw new BadDataError('Unexpected coupon answer');
   return coupon;
 }
 

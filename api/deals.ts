@@ -1,4 +1,5 @@
 import { noInactiveProducts, securityCheck as withoutNullCategoryLinks } from '@/api/catalogue';
+import { readAll, readProduct } from '@/api/catalogueRecords';
 import { cacheKeys } from '@/api/cacheKeys';
 import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
@@ -20,7 +21,7 @@ export function checkLayer(offers: MenuOffer[]): MenuOffer[] {
   return offers.map((offer) => {
     if (!isRecord(offer)) throw new BadDataError('Unexpected menu offer: not a record');
     if (!Array.isArray(offer.items)) throw new BadDataError('Unexpected menu offer: no item list');
-    return { ...offer, items: securityCheck(offer.items.filter(isRecord) as Product[]) };
+    return { ...offer, items: securityCheck(readAll(offer.items, readProduct)) };
   });
 }
 

@@ -293,7 +293,7 @@ describe('convertCartItems', () => {
   const noDeals = (): CartItem => {
     const deal = dealLine();
     const { deals: _gone, ...output } = deal.output as Record<string, unknown>;
-    return { ...deal, output: output as CartItem['output'] };
+    return { ...deal, output: output as ProductSelection };
   };
 
   it.each<[string, () => CartItem, string]>([

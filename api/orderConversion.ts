@@ -12,9 +12,9 @@ import {
 } from '@/pricing/campaign';
 import { addOnPercentOf, isAddOnPriced } from '@/pricing/cartLines';
 import { calcPricing, determineFreeExtras, type PricedSelection } from '@/pricing/engine';
-import type { CartItem, DealEntry, Product, ProductExtraGroup } from '@/pricing/types';
+import type { CartItem, DealEntry, Product } from '@/pricing/types';
 import { convertVariations } from '@/pricing/variations';
-import { isRecord } from '@/util/guards';
+import { isRecord, listOf } from '@/util/guards';
 
 export type OrderItemExtraEntry = {
   extras_variant_item_id?: string;
@@ -87,8 +87,6 @@ export class CartConversionError extends Error {
 
 type Loose = Record<string, unknown>;
 
-const listOf = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 function productOf(selection: unknown): Product | null {
   return isRecord(selection) && isRecord(selection._data) ? (selection._data as Product) : null;
 }
@@ -117,26 +115,26 @@ export function formatExtras(
   product: Product | null | undefined = productOf(selection),
 ): OrderItemExtras[] {
   if (!isRecord(selection) || !product) return [];
-  const groups = listOf<ProductExtraGroup>(product.extras).filter(isRecord);
-  const firstVariable = listOf<Loose>(selection.variables)[0];
+  const groups = listOf(product.extras).filter(isRecord);
+  const firstVariable: unknown = listOf(selection.variables)[0];
   const attribute = isRecord(firstVariable) ? idOf(firstVariable.attribute) : undefined;
   const free = determineFreeExtras({ ...selection, _data: product });
   const out: OrderItemExtras[] = [];
-  for (const chosen of listOf<Loose>(selection.extras)) {
+  for (const chosen of listOf(selection.extras)) {
     if (!isRecord(chosen)) continue;
     const group = groups.find((candidate) => candidate._id === chosen._id);
     if (!group) continue;
     const offered = listOf(group.items).filter(isRecord);
     const items: OrderItemExtraEntry[] = [];
-    for (const pick of listOf<Loose>(chosen.items)) {
+    for (const pick of listOf(chosen.items)) {
       if (!isRecord(pick)) continue;
       const topping = offered.find((candidate) => candidate._id === pick._id);
       if (!topping) continue;
       const variant =
         attribute === undefined
           ? undefined
-          : listOf<Loose>(topping.variants).find(
-              (entry) => isRecord(entry.variant_item) && entry.variant_item._id === attribute,
+          : listOf(topping.variants).find(
+              (entry) => isRecord(entry?.variant_item) && entry.variant_item._id === attribute,
             );
       const count = free.filter((id) => id === topping._id).length;
       const entry: OrderItemExtraEntry = {
@@ -156,7 +154,7 @@ export function formatExtras(
 }
 
 function hasCampaignCategory(product: Product | null): boolean {
-  return listOf<Loose>(product?.categories).some(
+  return listOf(product?.categories).some(
     (link) =>
       isRecord(link) &&
       isRecord(link.category) &&

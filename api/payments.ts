@@ -6,7 +6,7 @@ import { placingRequestOptions, type PlacingOptions } from '@/api/orders';
 import { settings } from '@/api/settings';
 import type { Vorpex } from '@/api/vorpex';
 import { captureException } from '@/util/platform/crashReporter';
-import { isRecord } from '@/util/guards';
+import { BadDataError, isRecord } from '@/util/guards';
 
 /** One entry of a method's `required_fields`: which input or provider component it calls for. */
 export type PaymentField = {
@@ -141,9 +141,12 @@ export type CreatedOrder = { _id: string; total: number; currency: string };
 
 type Envelope = { data?: { data?: unknown } };
 
+/** A payment start's answer as the checkout holds it: the provider's fields, marked with the provider. */
+export type PaymentAnswer = Record<string, unknown> & { payment_type: string };
+
 function answerOf(response: { data?: Envelope }): Record<string, unknown> {
   const answer = response.data?.data?.data;
-  if (!isRecord(answer)) throw new Error('Unexpected payment start answer');
+  if (!isRecord(answer)) throw new BadDataError('Unexpected payment start answer');
   return answer;
 }
 
@@ -159,7 +162,7 @@ async function startPayment(
   body: Record<string, unknown>,
   options: PlacingOptions,
   accept: (answer: Record<string, unknown>) => void = () => undefined,
-): Promise<Record<string, unknown>> {
+): Promise<PaymentAnswer> {
   try {
     const response = await client.post<Envelope>(
       path,
@@ -179,7 +182,7 @@ export function handlePaymentNetgiro(
   order: CreatedOrder,
   paymentData: Record<string, unknown>,
   options: PlacingOptions,
-): Promise<Record<string, unknown>> {
+): Promise<PaymentAnswer> {
   return startPayment(
     client,
     'netgiro',
@@ -206,7 +209,7 @@ export function handlePaymentRapyd(
   client: Vorpex,
   order: CreatedOrder,
   options: PlacingOptions,
-): Promise<Record<string, unknown>> {
+): Promise<PaymentAnswer> {
   return startPayment(
     client,
     'rapyd',
@@ -231,7 +234,7 @@ export function handlePaymentAur(
   order: CreatedOrder,
   paymentData: Record<string, unknown>,
   options: PlacingOptions,
-): Promise<Record<string, unknown>> {
+): Promise<PaymentAnswer> {
   return startPayment(
     client,
     'aur',
@@ -269,7 +272,7 @@ export async function handlePaymentTeyaRpg(
   orderId: string,
   cardToken: string,
   options: PlacingOptions,
-): Promise<Record<string, unknown>> {
+): Promise<PaymentAnswer> {
   const first = await client.post<Envelope>(
     'v2/payments/teya-rpg/multi-token',
     { order_id: orderId, token: cardToken },
@@ -330,7 +333,7 @@ export async function handleTeyaWithApplePay(
   orderId: string,
   wallet: WalletData,
   options: PlacingOptions,
-): Promise<Record<string, unknown>> {
+): Promise<PaymentAnswer> {
   const response = await client.post<Envelope>(
     'v2/payments/teya-rpg/pay',
     { order_id: orderId, ...walletCardOf(wallet), ...CARD_RETURNS },

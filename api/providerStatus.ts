@@ -5,6 +5,7 @@ import { isAxiosError } from 'axios';
 
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
+import { BadDataError, expectRecord, isRecord } from '@/util/guards';
 import { captureException } from '@/util/platform/crashReporter';
 
 type Body = { data?: unknown };
@@ -28,26 +29,25 @@ export function providerFailure(what: string, error: unknown): Error {
   return new Error(`${what} failed: ${error instanceof Error ? error.name : 'unknown'}`);
 }
 
-function dataOf(body: Body | undefined): Record<string, unknown> {
-  const data = body?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data))
-    throw new Error('Unexpected payment status answer');
-  return data as Record<string, unknown>;
-}
+const dataOf = (body: Body | undefined) => expectRecord(body?.data, 'payment status');
 
 /** Aur's state of a request: "FINISHED" paid, "WAIT" waiting, anything else ended unpaid. */
-export async function getAurState(client: Vorpex, orderId: unknown, token: unknown) {
+export async function getAurState(
+  client: Vorpex,
+  orderId: unknown,
+  token: unknown,
+): Promise<string> {
   const response = await client.get<Body>(
     `v2/payments/aur/order/${pathSegment(orderId)}/${pathSegment(token)}`,
     { timeout: client.statusTimeout },
   );
   const state = dataOf(response.data).state;
-  if (typeof state !== 'string') throw new Error('Unexpected Aur state');
+  if (typeof state !== 'string') throw new BadDataError('Unexpected Aur state');
   return state;
 }
 
 /** Netgíró's result code: 10200 paid, 10201 refused, anything else still open. */
-export async function getNetgiroResult(client: Vorpex, transactionId: unknown) {
+export async function getNetgiroResult(client: Vorpex, transactionId: unknown): Promise<unknown> {
   const response = await client.get<Body>(
     `v2/payments/netgiro/check?TransactionId=${pathSegment(transactionId)}`,
     { timeout: client.statusTimeout },
@@ -60,10 +60,16 @@ export function cancelNetgiro(client: Vorpex, transactionId: unknown): Promise<u
 }
 
 export type RapydStatus = {
-  payment?: { status?: unknown } | null;
+  payment?: { status?: unknown; [field: string]: unknown } | null;
   redirect_url?: unknown;
   [field: string]: unknown;
 };
+
+/** A hosted-checkout status answer: a record whose `payment`, when it is no record, counts as none. */
+export function readRapydStatus(value: unknown): RapydStatus {
+  const data = expectRecord(value, 'payment status');
+  return { ...data, payment: isRecord(data.payment) ? data.payment : null };
+}
 
 export const RAPYD_TAGS = { screen: 'rapyd-toolkit', payment: 'rapyd' } as const;
 
@@ -77,7 +83,7 @@ export async function fetchRapydStatus(
     signal,
     timeout: client.statusTimeout,
   });
-  return dataOf(response.data) as RapydStatus;
+  return readRapydStatus(response.data?.data);
 }
 
 /** The polled status: a failure is reported and gives no answer. */

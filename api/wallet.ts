@@ -1,4 +1,5 @@
 import type { Vorpex } from '@/api/vorpex';
+import { expectRecord } from '@/util/guards';
 
 /** The wallet's payment token decrypted by the platform: the card data the charge uses. */
 export async function sendPaymentTokenData(
@@ -9,8 +10,5 @@ export async function sendPaymentTokenData(
     '/v2/payments/apple-pay/payment-decrypt',
     answer,
   );
-  const data = response.data?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data))
-    throw new Error('Unexpected decryption answer');
-  return data as Record<string, unknown>;
+  return expectRecord(response.data?.data, 'decryption');
 }

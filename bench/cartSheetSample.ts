@@ -13,10 +13,12 @@ export function sheetCart(count: number): CartItem[] {
     const withRef = { ...line, ref: `00000000-0000-4000-8000-${String(n).padStart(12, '0')}` };
     if (n % 10 !== 9) return withRef;
     const product = addOns[n % addOns.length];
-    return {
+    const addOn: CartItem = {
       ...withRef,
+      splitMode: false,
       isAddOns: true,
       output: { _id: product._id, _data: product, variables: [], extras: [] },
     };
+    return addOn;
   });
 }

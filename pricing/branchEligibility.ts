@@ -1,15 +1,12 @@
 // Whether a cart line can be sold at a branch: the product (or the deal) must
 // list the branch, as an id or as a record with its id.
 import { singleOutput, splitOutput, type LineLike } from '@/pricing/cartLines';
+import type { PricedSelection } from '@/pricing/engine';
+import { isRecord, listOf } from '@/util/guards';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function listsBranch(data: unknown, branchId: string): boolean {
-  if (!isObject(data) || !Array.isArray(data.branches)) return false;
-  return data.branches.some((entry: unknown) =>
-    typeof entry === 'string' ? entry === branchId : isObject(entry) && entry._id === branchId,
+function listsBranch(data: PricedSelection['_data'], branchId: string): boolean {
+  return listOf(data?.branches).some((entry) =>
+    typeof entry === 'string' ? entry === branchId : isRecord(entry) && entry._id === branchId,
   );
 }
 

@@ -1,6 +1,6 @@
 // What kind of line a cart line is, as the cart sheet, its rows and the
-// checkout tell them apart. Lines come from storage and from many builders, so
-// everything here reads them loosely and never throws.
+// checkout tell them apart. The stored cart is checked when it is restored, so
+// the lines here are the shapes their type says.
 import { discountPercentAddOns } from '@/pricing/campaign';
 import {
   ADD_ON_PRODUCT_IDS,
@@ -11,34 +11,24 @@ import {
 } from '@/pricing/constants';
 import type { PricedLine, PricedSelection } from '@/pricing/engine';
 import type { Product, SplitSelection } from '@/pricing/types';
+import { isRecord } from '@/util/guards';
 
 export { ADD_ON_PRODUCT_IDS };
 
 const FEE_IDS: readonly string[] = [DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID];
 const FEE_SLUGS: readonly string[] = [DELIVERY_PRODUCT_SLUG, DELIVERY_TVENNUTILBOD_PRODUCT_SLUG];
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-/** A line as these rules read it. */
-export type LineLike = Pick<PricedLine, 'splitMode' | 'quantity' | 'output'> & {
-  isAddOns?: boolean;
-  [field: string]: unknown;
-};
-
-const isSplit = (line: LineLike): boolean => line.splitMode === true;
+/** A line as these rules read it: a cart line, or one being composed. */
+export type LineLike = PricedLine & { isAddOns?: boolean };
 
 /** The selection of a line that is not half-and-half, or null. */
 export function singleOutput(line: LineLike | null | undefined): PricedSelection | null {
-  if (!isObject(line) || isSplit(line) || !isObject(line.output)) return null;
-  return line.output as PricedSelection;
+  return line && line.splitMode !== true ? line.output : null;
 }
 
 /** The two halves of a half-and-half line, or null. */
 export function splitOutput(line: LineLike | null | undefined): SplitSelection | null {
-  if (!isObject(line) || !isSplit(line) || !isObject(line.output)) return null;
-  return line.output as SplitSelection;
+  return line?.splitMode === true ? line.output : null;
 }
 
 /** A deal line: its selection holds a non-empty list of deal entries. */
@@ -62,12 +52,12 @@ export function hasAddOnLine(items: readonly LineLike[]): boolean {
 
 /** A line priced as an add-on: only the add-ons screen's rows set the mark. */
 export function isAddOnPriced(line: LineLike | null | undefined): boolean {
-  return isObject(line) && line.isAddOns === true;
+  return line?.isAddOns === true;
 }
 
 /** A delivery-fee product, known by its id or, failing that, its slug. */
 export function isDeliveryFeeProduct(data: unknown): boolean {
-  if (!isObject(data)) return false;
+  if (!isRecord(data)) return false;
   return (
     (typeof data._id === 'string' && FEE_IDS.includes(data._id)) ||
     (typeof data.slug === 'string' && FEE_SLUGS.includes(data.slug))
@@ -87,7 +77,7 @@ export function isDeliveryFeeLine(line: LineLike | null | undefined): boolean {
 export function addOnPercentOf(product: Pick<Product, 'discount'> | null | undefined): number {
   const discount = product?.discount;
   const own =
-    isObject(discount) &&
+    isRecord(discount) &&
     discount.type === 'percent' &&
     typeof discount.amount === 'number' &&
     Number.isFinite(discount.amount)

@@ -17,15 +17,13 @@ import {
 } from '@/pricing/cartLines';
 import { getIsProductDiscounted } from '@/pricing/catalogue';
 import { calcPricing } from '@/pricing/engine';
+import type { PricedSelection } from '@/pricing/engine';
 import type { Product } from '@/pricing/types';
+import { isRecord } from '@/util/guards';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function productOf(selection: unknown): Product | null {
-  if (!isObject(selection) || !isObject(selection._data)) return null;
-  return selection._data as Product;
+// A deal's record is read here only for what it shares with a product (its id, its discount).
+function productOf(selection: PricedSelection | null | undefined): Product | null {
+  return (selection?._data as Product | null | undefined) ?? null;
 }
 
 const amount = (value: unknown): number =>
@@ -69,7 +67,7 @@ export function ownDiscountPrice(line: LineLike): number {
   const percent =
     typeof salePrice === 'number' && salePrice !== 0
       ? 0
-      : isObject(discount) && discount.type === 'percent'
+      : isRecord(discount) && discount.type === 'percent'
         ? amount(discount.amount)
         : 0;
   return calcPricing(line, percent, salePrice ?? null, true);
@@ -120,7 +118,6 @@ export function cartTotals(
     itemCount: 0,
   };
   for (const line of items) {
-    if (!isObject(line)) continue;
     const list = listPriceOf(line);
     const discounted = !isAddOnPriced(line) && isLineDiscounted(line, orderMethod);
     totals.fullTotal += list;

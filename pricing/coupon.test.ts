@@ -6,7 +6,14 @@ import {
   SIDES_CATEGORY_ID,
 } from '@/pricing/constants';
 import { calcCouponDiscount, calculateDiscount } from '@/pricing/coupon';
-import type { CartItem, Coupon, Deal, Product, ProductSelection } from '@/pricing/types';
+import type {
+  CartItem,
+  Coupon,
+  Deal,
+  Product,
+  ProductLine,
+  ProductSelection,
+} from '@/pricing/types';
 
 const SIDES = SIDES_CATEGORY_ID;
 
@@ -50,8 +57,8 @@ const single = (
   product: Product,
   size?: string,
   quantity = 1,
-  extra: Partial<CartItem> = {},
-): CartItem => ({
+  extra: Partial<ProductLine> = {},
+): ProductLine => ({
   ref: `ref-${(refs += 1)}`,
   quantity,
   splitMode: false,

@@ -2,8 +2,8 @@
 import { excludedProductsFromDiscount } from '@/pricing/campaign';
 import { categoryIdOf, refId } from '@/pricing/catalogue';
 import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing/constants';
-import { calcPricing, type PricedLine, type PricedSelection } from '@/pricing/engine';
-import type { CartItem, Coupon, CouponTarget, Id, Product, SplitSelection } from '@/pricing/types';
+import { calcPricing, type PricedSelection } from '@/pricing/engine';
+import type { CartItem, Coupon, CouponTarget, Id, Product } from '@/pricing/types';
 import { convertVariations } from '@/pricing/variations';
 import { isRecord, listOf } from '@/util/guards';
 
@@ -87,20 +87,18 @@ export function calculatePriceForProductCategoryCoupon(
   if (target?.type === 'category' && Array.isArray(target.categories)) {
     const categories = target.categories;
     if (line.splitMode) {
-      const { left, right } = (line.output ?? {}) as SplitSelection;
+      const { left, right } = line.output;
       qualifies =
         filterBasedOnTargetCategory(left?._data, categories).length > 0 &&
         filterBasedOnTargetCategory(right?._data, categories).length > 0;
     } else {
-      const selection = (line.output ?? {}) as PricedSelection;
-      qualifies = filterBasedOnTargetCategory(selection._data, categories).length > 0;
+      qualifies = filterBasedOnTargetCategory(line.output._data, categories).length > 0;
     }
   } else if (target?.type === 'product' && Array.isArray(target.products)) {
-    const selection = (line.output ?? {}) as PricedSelection;
     qualifies =
       !line.splitMode &&
-      !isDealLine(selection) &&
-      filterBasedOnTargetProduct(selection, target.products).length > 0;
+      !isDealLine(line.output) &&
+      filterBasedOnTargetProduct(line.output, target.products).length > 0;
   }
   return { qualifies, discount: qualifies ? lineDiscount(line, coupon) : 0 };
 }
@@ -108,13 +106,13 @@ export function calculatePriceForProductCategoryCoupon(
 /** A line's discount: never below 0, so a coupon never raises a price. */
 function lineDiscount(line: CartItem, coupon: Coupon): number {
   const { amount } = coupon.coupon_type.details;
-  const discount = calculateDiscount(amount?.type, amount?.value, calcPricing(line as PricedLine));
+  const discount = calculateDiscount(amount?.type, amount?.value, calcPricing(line));
   return finite(discount) ? Math.max(0, discount) : 0;
 }
 
 function lineProductId(line: CartItem): Id | undefined {
-  const output = line.output as PricedSelection | undefined;
-  if (!isRecord(output)) return undefined;
+  if (line.splitMode) return undefined;
+  const output = line.output;
   if (typeof output._id === 'string' && output._id !== '') return output._id;
   return refId(output._data);
 }

@@ -99,12 +99,13 @@ function selection(
   };
 }
 
-const line = (output: PricedLine['output'], quantity = 1, splitMode = false): PricedLine => ({
-  ref: 'line',
-  quantity,
-  splitMode,
-  output,
-});
+const line = (output: PricedLine['output'], quantity = 1, splitMode = false): PricedLine =>
+  ({
+    ref: 'line',
+    quantity,
+    splitMode,
+    output,
+  }) as PricedLine;
 
 const EMPTY_HALF: ProductSelection = { _id: '', _data: null, variables: [], extras: [] };
 

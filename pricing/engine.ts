@@ -7,7 +7,6 @@
 import { refId } from '@/pricing/catalogue';
 import type {
   AdditionalPrice,
-  CartItem,
   Deal,
   DealEntry,
   ExtraChoice,
@@ -39,11 +38,10 @@ export type PricedSelection = {
   [field: string]: unknown;
 };
 
-/** The fields of a line the engine reads. */
-export type PricedLine = Pick<CartItem, 'splitMode' | 'quantity'> & {
-  output: PricedSelection | SplitSelection;
-  [field: string]: unknown;
-};
+/** The fields of a line the engine reads: a cart line, or one it prices on the way. */
+export type PricedLine =
+  | { splitMode: true; quantity: number; output: SplitSelection; [field: string]: unknown }
+  | { splitMode: false; quantity: number; output: PricedSelection; [field: string]: unknown };
 
 /** True unless the value is null or absent. */
 export function notEmpty<T>(value: T | null | undefined): value is T {
@@ -208,10 +206,6 @@ function calculatePrice(
   return getVariationPrice(chosen, salePrice) + getExtrasPrice(chosen);
 }
 
-function isSplitOutput(line: PricedLine): boolean {
-  return line.splitMode === true;
-}
-
 function splitTotal(
   output: SplitSelection,
   quantity: number,
@@ -250,16 +244,10 @@ export function calcPricing(
   if (!isRecord(line)) return 0;
   const quantity = amount(line.quantity);
   const percent = amount(discountPercent);
-  if (isSplitOutput(line)) {
-    return splitTotal(
-      line.output as SplitSelection,
-      quantity,
-      percent,
-      Boolean(discounted),
-      Boolean(variationSale),
-    );
+  if (line.splitMode === true) {
+    return splitTotal(line.output, quantity, percent, Boolean(discounted), Boolean(variationSale));
   }
-  const selection = line.output as PricedSelection;
+  const selection = line.output;
   if (isRecord(selection) && listOf(selection.deals).length > 0) {
     return round(calculateDeals(selection) * quantity);
   }

@@ -259,6 +259,8 @@ export type ProductSelection = Extra & {
   _data?: Product | MenuItem | null;
   variables: VariableChoice[];
   extras: ExtraChoice[];
+  /** Only a deal's selection holds entries. */
+  deals?: undefined;
 };
 
 export type SplitSelection = Extra & {
@@ -289,24 +291,26 @@ export type DealSelection = Extra & {
 };
 
 /** What a single (non half-and-half) line holds: a product selection or a deal. */
-export type SingleOutput = Extra & {
-  _id: Id;
-  _data?: Product | MenuItem | Deal | null;
-  variables: VariableChoice[];
-  extras: ExtraChoice[];
-  /** Present, and not empty, on a deal line. */
-  deals?: DealEntry[];
-};
+export type SingleOutput = ProductSelection | DealSelection;
 
-/** One cart line. */
-export type CartItem = Extra & {
+type LineFields = Extra & {
   /** UUID v4 text. */
   ref: string;
   quantity: number;
-  splitMode: boolean;
   isAddOns?: boolean;
-  output: SingleOutput | SplitSelection;
 };
+
+/** A line of one product, plain or a pizza. */
+export type ProductLine = LineFields & { splitMode: false; output: ProductSelection };
+
+/** A line of one deal with its chosen entries. */
+export type DealLine = LineFields & { splitMode: false; output: DealSelection };
+
+/** A half-and-half pizza. */
+export type SplitLine = LineFields & { splitMode: true; output: SplitSelection };
+
+/** One cart line, told apart by `splitMode` and, among single lines, by its `deals`. */
+export type CartItem = ProductLine | DealLine | SplitLine;
 
 export type CouponAmount = Extra & {
   type: 'percent' | 'price' | string;

@@ -50,12 +50,12 @@ function single(
     ref?: string;
   } = {},
 ): CartItem {
-  const line: CartItem = {
+  const line = {
     ref,
     quantity,
     splitMode: false,
     output: { _id: id, _data: product(id), variables, extras, ...(deals ? { deals } : {}) },
-  };
+  } as CartItem;
   if (isAddOns !== undefined) line.isAddOns = isAddOns;
   return line;
 }
@@ -205,12 +205,12 @@ describe('update, delete, reset and the sheet flag', () => {
   test('an update replaces the line at its place by the payload itself, fields it lacks gone', () => {
     const state = start();
     const target = { ...state.items[1], isAddOns: true };
-    const replacement: CartItem = {
+    const replacement = {
       ref: target.ref,
       quantity: 7,
       splitMode: false,
       output: target.output,
-    };
+    } as CartItem;
     const next = reducer(
       { ...state, items: [state.items[0], target] },
       {

@@ -3,6 +3,8 @@
 // may hand in.
 import type { BusinessHours } from '@/api/catalogue';
 import type { CheckoutState } from '@/state/CheckoutContext';
+import { isRecord } from '@/util/guards';
+import { dateFieldsOf, ICELAND_TIME_ZONE, wallClockIn, type WallClock } from '@/util/timeZone';
 
 /** The answer of `IsBranchOpen`. */
 export type OpeningState = {
@@ -16,70 +18,28 @@ export type OpeningState = {
 /** Milliseconds since the epoch. */
 export type Clock = () => number;
 
-const BRANCH_TIME_ZONE = 'Atlantic/Reykjavik';
 const CLOSED: OpeningState = Object.freeze({ isOpen: false, time_start: null, time_end: null });
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-let format: Intl.DateTimeFormat | null = null;
-
-/** Built on first use; a runtime without the zone data gets null, and every branch reads closed. */
-function branchClock(): Intl.DateTimeFormat | null {
-  if (format) return format;
-  try {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: BRANCH_TIME_ZONE,
-      hourCycle: 'h23',
-      weekday: 'long',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-  } catch {
-    return null;
-  }
-  return format;
-}
-
-type WallClock = { weekday: string; year: number; month: number; day: number; time: number };
+type BranchClock = WallClock & { time: number };
 
 /**
  * The moment as the branches' wall clock reads it. `time` counts the wall
  * clock's milliseconds as if it were UTC, so that a range's bounds read on the
- * same date compare with it directly, whatever zone the phone is set to.
+ * same date compare with it directly, whatever zone the phone is set to. A
+ * runtime without the zone data gets null, and every branch reads closed.
  */
-function wallClock(moment: number): WallClock | null {
-  const clock = branchClock();
-  if (!clock || !Number.isFinite(moment)) return null;
-  const parts = clock.formatToParts(new Date(moment));
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    parts.find((entry) => entry.type === type)?.value ?? '';
-  const year = Number(part('year'));
-  const month = Number(part('month'));
-  const day = Number(part('day'));
-  const millis = ((moment % 1000) + 1000) % 1000;
-  const time = Date.UTC(
-    year,
-    month - 1,
-    day,
-    Number(part('hour')),
-    Number(part('minute')),
-    Number(part('second')),
-    millis,
-  );
-  if (!Number.isFinite(time)) return null;
-  return { weekday: part('weekday').toLowerCase(), year, month, day, time };
+function branchClock(moment: number): BranchClock | null {
+  if (!Number.isFinite(moment)) return null;
+  const clock = wallClockIn(moment, ICELAND_TIME_ZONE);
+  if (!clock) return null;
+  const time = Date.UTC(...dateFieldsOf(clock));
+  return Number.isFinite(time) ? { ...clock, time } : null;
 }
 
 const HOUR_MINUTE = /^(\d{1,2}):(\d{2})$/;
 
 /** "HH:mm" on the wall clock's date, in the same count as `WallClock.time`; null when unreadable. */
-function boundOf(text: unknown, today: WallClock): number | null {
+function boundOf(text: unknown, today: BranchClock): number | null {
   if (typeof text !== 'string') return null;
   const match = HOUR_MINUTE.exec(text.trim());
   if (!match) return null;
@@ -99,14 +59,14 @@ export function IsBranchOpen(
   hours: BusinessHours | null | undefined,
   clock: Clock | Date = Date.now,
 ): OpeningState {
-  if (!isObject(hours) || !Array.isArray(hours.schedule)) return { ...CLOSED };
-  const now = wallClock(clock instanceof Date ? clock.getTime() : clock());
+  if (!isRecord(hours) || !Array.isArray(hours.schedule)) return { ...CLOSED };
+  const now = branchClock(clock instanceof Date ? clock.getTime() : clock());
   if (!now) return { ...CLOSED };
   const entry = hours.schedule.find(
-    (day) => isObject(day) && day.active === true && day.day === now.weekday,
+    (day) => isRecord(day) && day.active === true && day.day === now.weekday,
   );
   if (!entry) return { ...CLOSED };
-  const ranges = Array.isArray(entry.times) ? entry.times.filter(isObject) : [];
+  const ranges = Array.isArray(entry.times) ? entry.times.filter(isRecord) : [];
   const time_start = ranges.length > 0 ? (ranges[0].time_start ?? null) : null;
   const time_end = ranges.length > 0 ? (ranges[ranges.length - 1].time_end ?? null) : null;
   const inRange = ranges.some((range) => {
@@ -130,7 +90,7 @@ export function isOrderMethodComplete(state: MethodState, clock: Clock = Date.no
   }
   if (state.order_method === 'pickup') {
     const branch = state.branch;
-    if (!isObject(branch) || !branch._id) return false;
+    if (!isRecord(branch) || !branch._id) return false;
     return IsBranchOpen(branch.business_hours, clock).isOpen;
   }
   return false;

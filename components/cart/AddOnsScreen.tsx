@@ -22,10 +22,7 @@ import { useCart } from '@/state/CartContext';
 export function useVorpexProduct(): Product[] | undefined {
   const client = useVorpex();
   const { data } = useSWR(cacheKeys.products, () => getAllProduct(client));
-  if (!Array.isArray(data)) return undefined;
-  return data.filter(
-    (product) => typeof product?._id === 'string' && ADD_ON_PRODUCT_IDS.includes(product._id),
-  );
+  return data?.filter((product) => ADD_ON_PRODUCT_IDS.includes(product._id));
 }
 
 /** The add-on lookup under the name the checkout flow knows it by. */

@@ -4,28 +4,21 @@ import { addOnPercentOf, isAddOnPriced, isDeliveryFeeProduct } from '@/pricing/c
 import { isLineDiscounted, ownDiscountPrice } from '@/pricing/cartTotals';
 import { isPizza } from '@/pricing/catalogue';
 import { calcPricing } from '@/pricing/engine';
-import type { CartItem, Deal, Product, SplitSelection } from '@/pricing/types';
+import type { CartItem, Deal, Product } from '@/pricing/types';
+import { isRecord } from '@/util/guards';
 
 export type RowKind =
   'missing' | 'deal' | 'fee' | 'split' | 'pizza' | 'simple' | 'variation' | 'unknown';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The product data a row is chosen by: the left half's for a half-and-half line. */
 export function rowDataOf(item: CartItem): Product | Deal | null {
-  const output = isObject(item?.output) ? item.output : null;
-  if (!output) return null;
-  if (item.splitMode === true) {
-    const halves = output as SplitSelection;
-    const left = halves.left?._data;
-    const right = halves.right?._data;
+  if (item.splitMode) {
+    const left = item.output.left?._data;
+    const right = item.output.right?._data;
     // Both halves are read by the row; either missing leaves nothing to show.
-    return isObject(left) && isObject(right) ? (left as Product) : null;
+    return left && right ? left : null;
   }
-  const data = (output as { _data?: unknown })._data;
-  return isObject(data) ? (data as Product | Deal) : null;
+  return item.output._data ?? null;
 }
 
 export function rowKindOf(item: CartItem): RowKind {
@@ -76,6 +69,6 @@ export function rowPriceOf(
  * variations to choose from (a product without the field passes).
  */
 export function canEditProduct(product: Product | null | undefined): boolean {
-  if (!isObject(product) || product.type === 'simple') return false;
+  if (!isRecord(product) || product.type === 'simple') return false;
   return !Array.isArray(product.variations) || product.variations.length > 0;
 }

@@ -10,6 +10,7 @@ import {
   buildOrderPayload,
   deleteOrder,
   handleCreateOrder,
+  UnexpectedOrderAnswerError,
   type Order,
   type OrderPayload,
 } from '@/api/orders';
@@ -20,6 +21,7 @@ import {
   handleTeyaWithApplePay,
   isPaymentStartFailure,
   type CreatedOrder,
+  type PaymentAnswer,
 } from '@/api/payments';
 import type { Vorpex } from '@/api/vorpex';
 import { cardFieldErrors } from '@/components/payments/teyaCard';
@@ -31,6 +33,7 @@ import {
   type PaymentInProgress,
 } from '@/state/paymentInProgress';
 import { IsBranchOpen, type Clock } from '@/state/orderMethod';
+import { isRecord } from '@/util/guards';
 import type { CaptureContext } from '@/util/platform/crashReporter';
 
 export const ORDER_FAILED = 'Tókst ekki að panta';
@@ -68,7 +71,7 @@ export type PlaceOrderDeps = {
   timeout?: number;
 };
 
-type Result = Record<string, unknown> & { payment_type: string };
+type Result = PaymentAnswer;
 
 const REDIRECT_INSIDE = '/thank-you';
 
@@ -109,10 +112,9 @@ function check(condition: unknown, message: string): void {
 
 function platformMessage(error: unknown): string | null {
   if (!isAxiosError(error)) return null;
-  const body = error.response?.data as { error?: { message?: unknown } } | undefined;
-  return body?.error && typeof body.error.message === 'string' && body.error.message
-    ? body.error.message
-    : null;
+  const body: unknown = error.response?.data;
+  const inner = isRecord(body) && isRecord(body.error) ? body.error : null;
+  return inner && typeof inner.message === 'string' && inner.message ? inner.message : null;
 }
 
 /** Whether a failed request may have reached the platform and lost its answer on the way back. */
@@ -182,8 +184,8 @@ export async function placeOrder(deps: PlaceOrderDeps, paymentData: PaymentData)
       order = await handleCreateOrder(client!, payload, options);
     } catch (error) {
       lost = answerLost(error);
-      const withdrawable = (error as { orderId?: unknown })?.orderId;
-      if (typeof withdrawable === 'string') created = { _id: withdrawable, order_status: '' };
+      const withdrawable = error instanceof UnexpectedOrderAnswerError ? error.orderId : null;
+      if (withdrawable !== null) created = { _id: withdrawable, order_status: '' };
       const message = platformMessage(error) ?? ORDER_FAILED;
       throw Object.assign(new Error(message), { cause: error });
     }
@@ -201,13 +203,13 @@ export async function placeOrder(deps: PlaceOrderDeps, paymentData: PaymentData)
     let result: Result;
     switch (method) {
       case 'rapyd':
-        result = (await handlePaymentRapyd(client!, started, options)) as Result;
+        result = await handlePaymentRapyd(client!, started, options);
         break;
       case 'netgiro':
-        result = (await handlePaymentNetgiro(client!, started, paymentData, options)) as Result;
+        result = await handlePaymentNetgiro(client!, started, paymentData, options);
         break;
       case 'aur':
-        result = (await handlePaymentAur(client!, started, paymentData, options)) as Result;
+        result = await handlePaymentAur(client!, started, paymentData, options);
         break;
       case 'cash':
       case 'giftcard':
@@ -217,7 +219,7 @@ export async function placeOrder(deps: PlaceOrderDeps, paymentData: PaymentData)
         result = { payment_type: 'teya-rpg' };
         break;
       case 'apple-pay':
-        result = (await handleTeyaWithApplePay(client!, order._id, paymentData, options)) as Result;
+        result = await handleTeyaWithApplePay(client!, order._id, paymentData, options);
         break;
       default:
         // A method the app cannot pay with: the order would wait unpaid for ever.

@@ -10,8 +10,7 @@ import { deepCopy, type DealsState } from '@/state/DealsContext';
 import { isRecord, listOf } from '@/util/guards';
 
 export function requiredMenuCount(deal: Deal | null | undefined): number {
-  return (Array.isArray(deal?.menus) ? deal.menus : []).filter((menu) => menu?.required === true)
-    .length;
+  return listOf(deal?.menus).filter((menu) => menu.required === true).length;
 }
 
 /**
@@ -21,7 +20,7 @@ export function requiredMenuCount(deal: Deal | null | undefined): number {
  */
 export function isComplete(state: DealsState): boolean {
   const { _data: deal, deals } = state.output;
-  if (!isRecord(deal) || !Array.isArray(deals)) return false;
+  if (!deal || !deals) return false;
   return requiredMenuCount(deal) <= deals.length;
 }
 
@@ -54,8 +53,8 @@ export function entryOfMenu(state: DealsState, menu: DealMenu): DealEntry | unde
 
 /** The category a menu is about: its own for a category menu, else its first product's primary one. */
 export function menuCategoryId(menu: DealMenu): string | null {
-  const first = Array.isArray(menu.menu_items) ? menu.menu_items[0] : undefined;
-  if (!isRecord(first)) return null;
+  const first = menu.menu_items?.[0];
+  if (!first) return null;
   if (menu.menu_type === 'category') {
     return isRecord(first.category) && typeof first.category._id === 'string'
       ? first.category._id

@@ -107,7 +107,7 @@ export type MenuItemPrice =
 export function menuItemPrice(item: MenuItem, deal: Deal | null | undefined): MenuItemPrice {
   const price = getDiscountedPrice(item);
   if (!isNumber(price)) return { show: 'none' };
-  const noRules = !Array.isArray(deal?.deals_rules) || deal.deals_rules.length === 0;
+  const noRules = listOf(deal?.deals_rules).length === 0;
   if (deal && noRules && price > 0) return { show: 'deal', price };
   const plain = item.type === 'simple' || item.type === 'variation';
   if (price > 0 || (plain && price >= 0)) {

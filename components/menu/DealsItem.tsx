@@ -13,7 +13,7 @@ export type DealsItemProps = { item: Deal };
 /** A deal's card; a press opens the deal screen. */
 export function DealsItem({ item }: DealsItemProps) {
   const picture = imageSource(getPrimary(item.images)?.url);
-  const price = typeof item.base_price === 'number' ? item.base_price : 0;
+  const price = item.base_price ?? 0;
   const name = item.name ?? '';
 
   return (

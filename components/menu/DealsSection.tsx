@@ -17,7 +17,7 @@ const SKELETON_COUNT = 3;
 
 /** The deals that pass the query, by position; without a query the cached list itself is sorted. */
 export function visibleDeals(data: Deal[] | null | undefined, query: string): Deal[] {
-  if (!Array.isArray(data)) return [];
+  if (!data) return [];
   return sortByPosition(query === '' ? data : filterSearch(data, query));
 }
 

@@ -64,7 +64,7 @@ export function PizzaItem({ item }: PizzaItemProps) {
           </View>
           <View style={tw`p-4`}>
             <Text style={tw`font-khand-600 text-[16px] uppercase text-theme-light-primary`}>
-              {typeof tag?.name === 'string' ? tag.name : ''}
+              {tag?.name ?? ''}
             </Text>
             <Text style={tw`font-khand-600 text-[26px] uppercase`}>{name}</Text>
             {!!item.description && (

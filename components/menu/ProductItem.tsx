@@ -10,7 +10,7 @@ export type ProductItemProps = { item: Product; isAddOns?: boolean };
 
 /** Whether the product's first category link is the pizza category. */
 export function isPizzaCard(item: Product): boolean {
-  const first = Array.isArray(item.categories) ? item.categories[0] : undefined;
+  const first = item.categories?.[0];
   return categoryIdOf(first)?.toLowerCase() === PIZZA_CATEGORY_ID;
 }
 

@@ -85,7 +85,7 @@ export function ProductSection({ selectedCategory }: ProductSectionProps) {
   const [option, setOption] = useState<FilterOption>(ALL_PIZZAS_OPTION);
   const [filterOpen, setFilterOpen] = useState(false);
 
-  const products = Array.isArray(data) ? data : undefined;
+  const products = data ?? undefined;
   const visible = visibleProducts(products, { query, option, pizzaMode });
   const options = filterOptions(products);
 

@@ -29,7 +29,7 @@ export function useSauces(): Product[] | undefined {
   const { data } = useSWR(cacheKeys.productsByCategory(SAUCES_CATEGORY_ID), () =>
     getProductByCategory(client, SAUCES_CATEGORY_ID),
   );
-  return Array.isArray(data) ? data : undefined;
+  return data;
 }
 
 /** A side offered with a sauce, which goes into the cart as a line of its own. */
@@ -42,7 +42,7 @@ export function SaucableProductItem({ item, isAddOns }: ListRowProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [plays, setPlays] = useState(0);
 
-  const saucePrice = sauce && typeof sauce.base_price === 'number' ? sauce.base_price : 0;
+  const saucePrice = sauce?.base_price ?? 0;
   const amounts = rowAmounts({
     product: item,
     unitPrice: unitPriceOf(item),

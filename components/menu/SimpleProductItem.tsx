@@ -27,7 +27,7 @@ export function SimpleProductItem({ item, isAddOns }: ListRowProps) {
   const orderMethod = useCheckout().state.order_method;
   const [quantity, setQuantity] = useState(1);
   const [plays, setPlays] = useState(0);
-  const first = Array.isArray(item.variations) ? item.variations[0] : undefined;
+  const first = item.variations?.[0];
 
   const handleAddToCart = () => {
     setPlays((count) => count + 1);

@@ -15,16 +15,13 @@ import { convertVariations } from '@/pricing/variations';
 import type { Product, ProductVariation } from '@/pricing/types';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
-import { isRecord, listOf } from '@/util/guards';
+import { listOf } from '@/util/guards';
 
 export const NO_VARIATION_SELECTED = 'No variation selected';
 
-/** The product's variations that are records; the platform has sent lists with holes. */
-export function variationsOf(product: Product): ProductVariation[] {
-  return listOf(product.variations).filter(
-    (variation): variation is ProductVariation =>
-      isRecord(variation) && typeof variation._id === 'string',
-  );
+/** The product's variations (the catalogue's reader has left out the unusable ones). */
+export function variationsOf(product: Product): readonly ProductVariation[] {
+  return listOf(product.variations);
 }
 
 /** The chosen variation's price; the first one's when the choice is unknown; the product's without any. */

@@ -12,8 +12,8 @@ function fold(text: string): string {
 
 /** Whether the entry's folded name, else its folded description, matches the pattern. */
 export function isMatchingQuery(entry: Searchable, pattern: string): boolean {
-  if (typeof entry.name === 'string' && wildcardMatch(fold(entry.name), pattern)) return true;
-  return typeof entry.description === 'string' && wildcardMatch(fold(entry.description), pattern);
+  if (entry.name && wildcardMatch(fold(entry.name), pattern)) return true;
+  return Boolean(entry.description) && wildcardMatch(fold(entry.description ?? ''), pattern);
 }
 
 /** The entries that match the query, in their order; an empty query passes all. */

@@ -2,27 +2,22 @@
 // percentage leaves (toCurrency shows it with one decimal); only the pricing
 // engine rounds.
 import { addOnPercentOf } from '@/pricing/cartLines';
-import { getIsProductDiscounted } from '@/pricing/catalogue';
+import { getIsProductDiscounted, refId } from '@/pricing/catalogue';
 import { SIZE_VARIABLE_ID } from '@/pricing/constants';
 import type { Product, ProductDiscount, ProductVariation } from '@/pricing/types';
 import { toCurrency } from '@/util/format';
-import { isRecord, listOf } from '@/util/guards';
+import { listOf } from '@/util/guards';
 
 /** The variable whose attribute names head a pizza card's price columns (the size). */
 export const PRICE_COLUMN_VARIABLE_ID = SIZE_VARIABLE_ID;
 
 export type PriceColumn = { attribute: string; price: number };
 
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-/** The product's discount when it is a usable record, else null. */
+/** The product's discount, or null without one. */
 export function discountOf(
   product: Pick<Product, 'discount'> | null | undefined,
 ): ProductDiscount | null {
-  const discount = product?.discount;
-  return isRecord(discount) ? (discount as ProductDiscount) : null;
+  return product?.discount ?? null;
 }
 
 /**
@@ -39,10 +34,10 @@ export function getProductPrice(
   let result = price;
   if (discount && apply) {
     const salePrice = product?.sale_price;
-    if (typeof salePrice === 'number' && salePrice !== 0 && Number.isFinite(salePrice)) {
+    if (salePrice) {
       result = salePrice;
     } else {
-      const amount = numberOr(discount.amount, 0);
+      const { amount } = discount;
       if (discount.type === 'percent') result = price - (price * amount) / 100;
       else if (discount.type === 'price') result = price - amount;
       else result = 0;
@@ -62,14 +57,9 @@ export function compare(a: PriceColumn, b: PriceColumn): number {
 }
 
 function columnName(variation: ProductVariation): string {
-  const variants: readonly unknown[] = listOf(variation.variants);
-  for (const variant of variants) {
-    if (!isRecord(variant)) continue;
-    const variable = variant.variable;
-    const variableId = isRecord(variable) ? variable._id : variable;
-    if (variableId !== PRICE_COLUMN_VARIABLE_ID) continue;
-    const attribute = variant.attribute;
-    if (isRecord(attribute) && typeof attribute.name === 'string') return attribute.name;
+  for (const { variable, attribute } of listOf(variation.variants)) {
+    if (refId(variable) !== PRICE_COLUMN_VARIABLE_ID) continue;
+    if (typeof attribute !== 'string' && attribute.name !== undefined) return attribute.name;
   }
   // A variation that names no size shares one unheaded column with its kind.
   return '';
@@ -83,13 +73,11 @@ function columnName(variation: ProductVariation): string {
 export function getPricesVariationProduct(
   variations: readonly ProductVariation[] | null | undefined,
 ): PriceColumn[] | undefined {
-  if (!Array.isArray(variations) || variations.length === 0) return undefined;
-  const pairs = variations
-    .filter((variation): variation is ProductVariation => isRecord(variation))
-    .map((variation) => ({
-      attribute: columnName(variation),
-      price: numberOr(variation.base_price, 0),
-    }));
+  if (!variations || variations.length === 0) return undefined;
+  const pairs = variations.map((variation) => ({
+    attribute: columnName(variation),
+    price: variation.base_price ?? 0,
+  }));
   pairs.sort(comparePrice).sort(compare);
   const seen = new Set<string>();
   const columns = pairs.filter((pair) => {
@@ -110,7 +98,7 @@ export function discountPopupText(discount: ProductDiscount): string {
   const methods = listOf(discount.order_methods).filter(
     (method) => method === 'delivery' || method === 'pickup',
   );
-  const amount = numberOr(discount.amount, 0);
+  const { amount } = discount;
   const size = discount.type === 'percent' ? `${amount}%` : toCurrency(amount);
   return `Use ${methods.join(', ')} to enjoy ${size} discount`;
 }
@@ -129,8 +117,8 @@ export function discountState(
 /** What `DiscountChip` is given for a product's discount. */
 export function chipProps(discount: ProductDiscount | null): { amount: number; type: string } {
   return {
-    amount: numberOr(discount?.amount, 0),
-    type: typeof discount?.type === 'string' ? discount.type : 'percent',
+    amount: discount?.amount ?? 0,
+    type: discount?.type ?? 'percent',
   };
 }
 

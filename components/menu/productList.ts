@@ -1,7 +1,7 @@
 // Which products a category list shows, and in which order.
 import { filterSearch } from '@/components/menu/filterSearch';
 import type { Product, Tag } from '@/pricing/types';
-import { isRecord } from '@/util/guards';
+import { listOf } from '@/util/guards';
 import { LIST_END_PRODUCT_IDS } from '@/pricing/constants';
 
 export const ALL_PIZZAS = 'Allar pizzur';
@@ -19,19 +19,18 @@ export const ALL_PIZZAS_OPTION: FilterOption = Object.freeze({
   label: ALL_PIZZAS,
 });
 
-function tagsOf(product: Product): Tag[] {
-  return Array.isArray(product?.tags) ? product.tags.filter(isRecord) : [];
+function tagsOf(product: Product): readonly Tag[] {
+  return listOf(product.tags);
 }
 
 function byName(a: Tag, b: Tag): number {
-  const x = typeof a.name === 'string' ? a.name : '';
-  const y = typeof b.name === 'string' ? b.name : '';
+  const [x, y] = [a.name, b.name];
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
 /** The tags the products carry, each id once (as the first product names it), by name. */
 export function inferTags(products: readonly Product[] | null | undefined): Tag[] {
-  if (!Array.isArray(products)) return [];
+  if (!products) return [];
   const seen = new Map<string, Tag>();
   for (const product of products) {
     for (const tag of tagsOf(product)) {
@@ -46,8 +45,7 @@ export function filterOptions(products: readonly Product[] | null | undefined): 
   return [
     ALL_PIZZAS_OPTION,
     ...inferTags(products).map((tag) => {
-      const url =
-        isRecord(tag.image) && typeof tag.image.url === 'string' ? tag.image.url : undefined;
+      const url = tag.image?.url;
       return { value: tag._id, label: tag.name, ...(url ? { icon: url } : {}) };
     }),
   ];
@@ -99,7 +97,7 @@ export function visibleProducts(
   data: Product[] | null | undefined,
   { query, option, pizzaMode }: { query: string; option: FilterOption; pizzaMode: boolean },
 ): Product[] {
-  if (!Array.isArray(data)) return [];
+  if (!data) return [];
   const unfiltered = query === '' && (!pizzaMode || option.value === ALL_PIZZAS);
   if (unfiltered) return hardcodedSort(sortByPosition(data));
   const tagged = pizzaMode ? filterTags(data, option) : data;

@@ -15,7 +15,7 @@ export function sauceOptions(sauces: readonly Product[] | null | undefined): Sau
       .filter((sauce) => typeof sauce?._id === 'string')
       .map((sauce) => ({
         label: sauce.name ?? '',
-        price: typeof sauce.base_price === 'number' ? sauce.base_price : 0,
+        price: sauce.base_price ?? 0,
         value: sauce._id,
       })),
   ];

@@ -8,7 +8,7 @@ import {
   waitRange,
 } from '@/components/order-method/branches';
 import { ADD_ON_PRODUCT_IDS } from '@/pricing/constants';
-import type { CartItem } from '@/pricing/types';
+import type { CartItem, ProductLine } from '@/pricing/types';
 
 // A Wednesday, 12:30 in Reykjavik.
 const NOW = new Date('2027-01-06T12:30:00Z');
@@ -37,7 +37,7 @@ const branch = (
   ...extra,
 });
 
-const line = (productId: string, extra: Partial<CartItem> = {}): CartItem => ({
+const line = (productId: string, extra: Partial<ProductLine> = {}): ProductLine => ({
   ref: productId,
   quantity: 1,
   splitMode: false,
@@ -158,7 +158,7 @@ describe('afterChoiceRoute', () => {
   const plain = [line('p')];
   const withAddOn = [line('p'), line(ADD_ON_PRODUCT_IDS[0])];
   // A half-and-half line never counts as an add-on line.
-  const splitAddOn = [line(ADD_ON_PRODUCT_IDS[0], { splitMode: true })];
+  const splitAddOn = [{ ...line(ADD_ON_PRODUCT_IDS[0]), splitMode: true } as unknown as CartItem];
   // The mark alone does not make an add-on line; the product does.
   const markedOnly = [line('p', { isAddOns: true })];
 

@@ -1,11 +1,8 @@
-import { TZDate } from '@date-fns/tz';
-
 import { BRANCH_IDS } from '@/pricing/constants';
 import { latinize } from '@/util/text';
+import { convertTZ, ICELAND_TIME_ZONE } from '@/util/timeZone';
 
 export { BRANCH_IDS };
-
-export const ICELAND_TIME_ZONE = 'Iceland';
 
 // Streets of these postcodes lie nearer another branch than the one the
 // platform assigns by postcode; the spellings cover addresses typed without
@@ -61,16 +58,7 @@ export function isBeforeWithTimezone(
   const [hours, minutes] = time.split(':').map(Number);
   const mark = new Date(date.getTime());
   mark.setHours(hours, minutes || 0, 0, 0);
-  const zoned = new TZDate(date.getTime(), timezone);
-  const wallClock = new Date(
-    zoned.getFullYear(),
-    zoned.getMonth(),
-    zoned.getDate(),
-    zoned.getHours(),
-    zoned.getMinutes(),
-    zoned.getSeconds(),
-    zoned.getMilliseconds(),
-  );
+  const wallClock = convertTZ(date, timezone);
   return wallClock.getTime() < mark.getTime();
 }
 

@@ -33,7 +33,7 @@ const SLIDE_MS = 1000;
 
 function primaryImageOf(product: Product | null | undefined): ImageSourcePropType | null {
   const image = getPrimary<ProductImage>(product?.images);
-  return typeof image?.url === 'string' && image.url ? { uri: image.url } : null;
+  return image?.url ? { uri: image.url } : null;
 }
 
 /** A half's picture: the plain pizza while it has no product. */
@@ -81,7 +81,7 @@ export function DisplayPicture() {
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const tag = leftProduct ? getPrimary<Tag>(leftProduct.tags) : null;
-  const tagUrl = typeof tag?.image?.url === 'string' ? tag.image.url : '';
+  const tagUrl = tag?.image?.url ?? '';
   const whole = halfImage(leftProduct);
   const leftHalf = halfImage(leftProduct);
   const rightHalf = halfImage(rightProduct);

@@ -158,7 +158,7 @@ export function ExtrasSection() {
   const { state } = useProduct();
   const product = focusedHalfOf(state)._data;
   if (!product) return null;
-  const free = typeof product.free_extras === 'number' ? product.free_extras : 0;
+  const free = product.free_extras ?? 0;
   const groups = recordsOf(product.extras);
 
   return (

@@ -8,7 +8,7 @@ import SelectionScreen from '@/components/product/SelectionScreen';
 import { NORMAL, SIZE, CRUST, SMALL, fakeClient, margherita } from '@test/fixtures/catalogue';
 import { AppLayout, resetSeen, seen } from '@test/render';
 import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
-import type { CartItem, ProductSelection, SplitSelection } from '@/pricing/types';
+import type { ProductLine, ProductSelection, SplitSelection } from '@/pricing/types';
 import { initialState } from '@/state/ProductContext';
 
 const mockClient = fakeClient();
@@ -34,7 +34,7 @@ async function openAt(path: string) {
   act(() => router.push(path as Href));
 }
 
-function storedLine(extra: Partial<CartItem> = {}): CartItem {
+function storedLine(extra: Partial<ProductLine> = {}): ProductLine {
   return {
     ref: 'line-1',
     quantity: 2,

@@ -22,10 +22,7 @@ import { convertMenuData } from '@/pricing/dealMenu';
 
 type Row = Product | MenuItem;
 
-const positionOf = (row: Row) =>
-  typeof row.position === 'number' && Number.isFinite(row.position)
-    ? row.position
-    : Number.POSITIVE_INFINITY;
+const positionOf = (row: Row) => row.position ?? Number.POSITIVE_INFINITY;
 
 /** Ascending by position; rows of equal position keep their order. */
 export function sortByPosition<T extends Row>(rows: readonly T[]): T[] {
@@ -86,7 +83,7 @@ function usePickerRows(): Row[] | null {
 function ProductItem({ data, onPick }: { data: Row; onPick: (row: Row) => void }) {
   const image = getPrimary<ProductImage>(data.images);
   const tag = getPrimary<Tag>(data.tags);
-  const tagUrl = typeof tag?.image?.url === 'string' ? tag.image.url : '';
+  const tagUrl = tag?.image?.url ?? '';
 
   return (
     <Button
@@ -98,7 +95,7 @@ function ProductItem({ data, onPick }: { data: Row; onPick: (row: Row) => void }
       testID={`pick-${data._id}`}
     >
       <PlainView style={tw`w-28 min-h-32`}>
-        {typeof image?.url === 'string' && image.url !== '' && (
+        {!!image?.url && (
           <Image
             source={{ uri: image.url }}
             style={tw`absolute top-4 left-2 w-24 h-24`}

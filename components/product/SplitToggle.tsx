@@ -8,6 +8,7 @@ import { PIZZA_CATEGORY_ID, SIZE_VARIABLE_ID, SMALL_SIZE_ATTRIBUTE_ID } from '@/
 import { excludedProductsFromDiscount } from '@/pricing/campaign';
 import type { Product } from '@/pricing/types';
 import { useProduct, type ProductState } from '@/state/ProductContext';
+import { listOf } from '@/util/guards';
 
 const splitIcon = require('@/assets/icons/split-icon.png');
 
@@ -19,8 +20,7 @@ export const NO_SPLIT_VARIABLE_ID = SIZE_VARIABLE_ID;
 export const NO_SPLIT_ATTRIBUTE_ID = SMALL_SIZE_ATTRIBUTE_ID;
 
 const inPizzaCategory = (product: Product) =>
-  Array.isArray(product.categories) &&
-  product.categories.some((link) => categoryIdOf(link) === PIZZA_CATEGORY_ID);
+  listOf(product.categories).some((link) => categoryIdOf(link) === PIZZA_CATEGORY_ID);
 
 /** Whether the switch shows, and whether it can be turned. */
 export function splitToggleState(state: ProductState): { shown: boolean; disabled: boolean } {

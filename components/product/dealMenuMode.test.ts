@@ -5,7 +5,7 @@ import {
   quantityLock,
   sessionEntry,
 } from '@/components/product/dealMenuMode';
-import { priceOf } from '@/components/product/FooterSection';
+import { priceOf } from '@/components/product/ProductFooterSection';
 import { orderMenuPizzas } from '@/components/product/SelectionScreen';
 import { CUSTOM_PIZZA_ID, KOMBO_DEAL_ID } from '@/pricing/constants';
 import type {

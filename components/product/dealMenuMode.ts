@@ -4,7 +4,12 @@
 import { router } from 'expo-router';
 
 import { goBackOrMenu } from '@/components/ui/SwipableDrawer';
-import { calcPricing, getDiscountedPrice, getVariationPrice } from '@/pricing/engine';
+import {
+  calcPricing,
+  getDiscountedPrice,
+  getVariationPrice,
+  type PricedLine,
+} from '@/pricing/engine';
 import type { Deal, DealEntry, Id, MenuItem, ProductSelection } from '@/pricing/types';
 import type { DealsState } from '@/state/DealsContext';
 import { emptyHalf, type ProductActions, type ProductState } from '@/state/ProductContext';
@@ -77,6 +82,15 @@ function dealPriceOf(half: ProductSelection): number {
   return isAmount(price) ? price : 0;
 }
 
+/** The composition as the pricing reads a line: both halves, or the left one alone. */
+export function compositionLine(state: ProductState): PricedLine {
+  const { left, right } = state.output;
+  const { quantity } = state;
+  return state.splitMode
+    ? { splitMode: true, quantity, output: { left, right } }
+    : { splitMode: false, quantity, output: left };
+}
+
 /**
  * The amount the screen shows while it fills a deal menu. The product's own
  * discount plays no part: the deal prices the item. A half-and-half pizza
@@ -91,11 +105,7 @@ export function dealMenuPrice(
   menuId: Id | undefined,
 ): number {
   const { left, right } = state.output;
-  const full = calcPricing({
-    splitMode: state.splitMode,
-    quantity: state.quantity,
-    output: state.splitMode ? { left, right } : left,
-  });
+  const full = calcPricing(compositionLine(state));
 
   if (state.splitMode) {
     return (
@@ -105,10 +115,10 @@ export function dealMenuPrice(
     );
   }
 
-  const rules = Array.isArray(deal?.deals_rules) ? deal.deals_rules : [];
+  const rules = listOf(deal?.deals_rules);
   if (rules.length === 0) return full - getVariationPrice(left) + dealPriceOf(left);
 
-  const menus = Array.isArray(deal?.menus) ? deal.menus : [];
+  const menus = listOf(deal?.menus);
   let total = 0;
   let priced = false;
   for (const rule of rules) {
@@ -118,7 +128,7 @@ export function dealMenuPrice(
     }
     const selected = Array.isArray(rule.rule?.selected_menu) ? rule.rule.selected_menu : [];
     const unselected = menus.filter((_, index) => !selected.includes(index + 1));
-    if (!unselected.some((menu) => isRecord(menu) && menu._id === menuId)) continue;
+    if (!unselected.some((menu) => menu._id === menuId)) continue;
     const percent = rule.rule?.discount_for_unselected_menu?.value;
     // A rule without a usable discount gives nothing rather than an amount that is not a number.
     if (!isAmount(percent)) continue;

@@ -41,12 +41,13 @@ const selection = (data: Product | Deal) => ({
   variables: [],
   extras: [],
 });
-const line = (output: CartItem['output'], splitMode = false): CartItem => ({
-  ref: 'b1a9d3c6-0d36-4a53-9d55-0e2f0b3c1f10',
-  quantity: 1,
-  splitMode,
-  output,
-});
+const line = (output: CartItem['output'], splitMode = false): CartItem =>
+  ({
+    ref: 'b1a9d3c6-0d36-4a53-9d55-0e2f0b3c1f10',
+    quantity: 1,
+    splitMode,
+    output,
+  }) as CartItem;
 const entry = (data: Product, more: Partial<DealEntry> = {}): DealEntry => ({
   _data: data as MenuItem,
   id: data._id,

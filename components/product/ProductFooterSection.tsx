@@ -4,6 +4,7 @@ import { StyleSheet, View as PlainView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  compositionLine,
   dealMenuPrice,
   quantityLock,
   returnToDeal,
@@ -16,7 +17,7 @@ import { Colors } from '@/components/ui/Colors';
 import { Text, useThemeColor } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { getIsProductDiscounted } from '@/pricing/catalogue';
-import { calcPricing, type PricedLine } from '@/pricing/engine';
+import { calcPricing } from '@/pricing/engine';
 import type { CartItem, Deal, Id } from '@/pricing/types';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
@@ -28,12 +29,10 @@ import { toCurrency } from '@/util/format';
 /** The composition as one cart line; the halves are the line's own copies. */
 export function lineOf(state: ProductState, ref: string): CartItem {
   const { left, right } = state.output;
-  return {
-    ref,
-    quantity: state.quantity,
-    splitMode: state.splitMode,
-    output: state.splitMode ? { left: copyHalf(left), right: copyHalf(right) } : copyHalf(left),
-  };
+  const { quantity } = state;
+  return state.splitMode
+    ? { ref, quantity, splitMode: true, output: { left: copyHalf(left), right: copyHalf(right) } }
+    : { ref, quantity, splitMode: false, output: copyHalf(left) };
 }
 
 /**
@@ -78,11 +77,7 @@ export function priceOf(
 ): number {
   if (dealMenu) return dealMenuPrice(state, dealMenu.deal, dealMenu.menuId);
   const { left, right } = state.output;
-  const line: PricedLine = {
-    splitMode: state.splitMode,
-    quantity: state.quantity,
-    output: state.splitMode ? { left, right } : left,
-  };
+  const line = compositionLine(state);
   const discounted =
     getIsProductDiscounted(left._data, orderMethod) &&
     (!state.splitMode || getIsProductDiscounted(right._data, orderMethod));
@@ -165,7 +160,7 @@ const LABELS: Record<ProductScreenMode, string> = {
 };
 
 /** The bar pinned to the bottom: quantity, and the button that hands the composition on. */
-export function FooterSection() {
+export function ProductFooterSection() {
   const insets = useSafeAreaInsets();
   const { mode, editingRef, quickBack } = useProductRoute();
   const { state } = useProduct();
@@ -223,4 +218,4 @@ const styles = StyleSheet.create({
   shadow: { boxShadow: '0px -2px 12px rgba(65, 74, 83, 0.12)' },
 });
 
-export default FooterSection;
+export default ProductFooterSection;

@@ -42,9 +42,10 @@ export function useScreenProduct(productId: string) {
 /** The halves of a cart line, as the screen loads them. */
 export function halvesOfLine(line: CartItem): SplitSelection {
   if (line.splitMode) {
-    const pair = line.output as SplitSelection;
+    const pair = line.output;
     return { left: pair.left ?? emptyHalf(), right: pair.right ?? emptyHalf() };
   }
+  // The product screen edits product lines only; a deal line opens the deal screen.
   return { left: line.output as ProductSelection, right: emptyHalf() };
 }
 
@@ -105,7 +106,7 @@ function useCachedMenuItem(
  * nothing while either half holds a product, so a screen that shows a
  * product is never filled again.
  */
-export function useInitiatePage(): Readiness {
+export function useInitiateProductPage(): Readiness {
   const { productId, mode, editingRef, dealsID, dealsSessionRef } = useProductRoute();
   const { state, actions } = useProduct();
   const { state: cart } = useCart();
