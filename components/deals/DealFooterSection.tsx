@@ -67,7 +67,7 @@ export function QuantityInput({ quantity, onChange }: QuantityInputProps) {
   );
 }
 
-export type DealFooterSectionProps = {
+export type FooterSectionProps = {
   composition: DealsState;
   editing: boolean;
   onQuantity: (quantity: number) => void;
@@ -75,12 +75,7 @@ export type DealFooterSectionProps = {
 };
 
 /** The stepper and the button that puts the deal into the cart, or back into its line. */
-export function DealFooterSection({
-  composition,
-  editing,
-  onQuantity,
-  onConfirm,
-}: DealFooterSectionProps) {
+export function FooterSection({ composition, editing, onQuantity, onConfirm }: FooterSectionProps) {
   const insets = useSafeAreaInsets();
   const complete = isComplete(composition);
   const label = editing ? UPDATE_DEAL_LABEL : ADD_DEAL_LABEL;
@@ -120,4 +115,4 @@ const styles = StyleSheet.create({
   shadow: { boxShadow: '0px -4px 12px rgba(65, 74, 83, 0.12)' },
 });
 
-export default DealFooterSection;
+export default FooterSection;

@@ -5,11 +5,11 @@ import { Image, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildDealLine, isComplete } from '@/components/deals/dealScreen';
-import { DealFooterSection } from '@/components/deals/DealFooterSection';
+import { FooterSection } from '@/components/deals/DealFooterSection';
 import { MenuSection } from '@/components/deals/MenuSection';
 import { useGoBackOrMenu } from '@/components/deals/navigation';
 import { BackButton, SwipableDrawer } from '@/components/ui/SwipableDrawer';
-import { useDealsRouteParams, useInitiateDealPage } from '@/components/deals/useInitiateDealPage';
+import { useDealsRouteParams, useInitiatePage } from '@/components/deals/useInitiateDealPage';
 import { imageSource } from '@/components/menu/imageSource';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
@@ -92,7 +92,7 @@ export function DealsScreen() {
   // After the footer's action the composition is emptied; the screen shows
   // what was confirmed until it is gone, and initiates nothing more.
   const [leaving, setLeaving] = useState<DealsState | null>(null);
-  const { ready, error } = useInitiateDealPage({ paused: leaving !== null });
+  const { ready, error } = useInitiatePage({ paused: leaving !== null });
   const composition = leaving ?? state;
   const goBackOrMenu = useGoBackOrMenu();
 
@@ -120,7 +120,7 @@ export function DealsScreen() {
         <ProductInfo deal={deal} />
         <MenuSection composition={composition} />
       </SwipableDrawer>
-      <DealFooterSection
+      <FooterSection
         composition={composition}
         editing={Boolean(editingRef)}
         onQuantity={(quantity) => actions.setQuantity(quantity)}

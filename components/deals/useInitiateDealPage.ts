@@ -48,7 +48,7 @@ export type InitiatePage = { ready: boolean; error: Error | undefined };
  * the one composition from each other without end. The one in front holds it,
  * and the one below takes it back when the customer returns to it.
  */
-export function useInitiateDealPage({ paused = false }: { paused?: boolean } = {}): InitiatePage {
+export function useInitiatePage({ paused = false }: { paused?: boolean } = {}): InitiatePage {
   const { dealsID, editingRef } = useDealsRouteParams();
   const client = useVorpex();
   const { data, error, isLoading } = useSWR(dealsID ? cacheKeys.dealById(dealsID) : null, () =>
@@ -94,4 +94,4 @@ export function useInitiateDealPage({ paused = false }: { paused?: boolean } = {
   return { ready, error: failure };
 }
 
-export default useInitiateDealPage;
+export default useInitiatePage;

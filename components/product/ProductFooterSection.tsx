@@ -160,7 +160,7 @@ const LABELS: Record<ProductScreenMode, string> = {
 };
 
 /** The bar pinned to the bottom: quantity, and the button that hands the composition on. */
-export function ProductFooterSection() {
+export function FooterSection() {
   const insets = useSafeAreaInsets();
   const { mode, editingRef, quickBack } = useProductRoute();
   const { state } = useProduct();
@@ -218,4 +218,4 @@ const styles = StyleSheet.create({
   shadow: { boxShadow: '0px -2px 12px rgba(65, 74, 83, 0.12)' },
 });
 
-export default ProductFooterSection;
+export default FooterSection;

@@ -5,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DisplayPicture } from '@/components/product/DisplayPicture';
 import { ExtrasSection } from '@/components/product/ExtrasSection';
-import { ProductFooterSection } from '@/components/product/ProductFooterSection';
+import { FooterSection } from '@/components/product/ProductFooterSection';
 import { ProductInfo } from '@/components/product/ProductInfo';
 import { SelectPizza } from '@/components/product/SelectPizza';
 import { SplitToggle } from '@/components/product/SplitToggle';
 import { SwipableDrawer } from '@/components/ui/SwipableDrawer';
 import { SwitchSide } from '@/components/product/SwitchSide';
-import { useInitiateProductPage } from '@/components/product/useInitiateProductPage';
+import { useInitiatePage } from '@/components/product/useInitiateProductPage';
 import { VariablesSection } from '@/components/product/VariablesSection';
 import { useThemeColor, Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -75,7 +75,7 @@ function ProductPage() {
         )}
         <ExtrasSection />
       </SwipableDrawer>
-      <ProductFooterSection />
+      <FooterSection />
     </PlainView>
   );
 }
@@ -83,7 +83,7 @@ function ProductPage() {
 /** Where one product is composed and then added to the cart, or written back to its line. */
 export function ProductScreen() {
   useOwnComposition();
-  const { ready, error } = useInitiateProductPage();
+  const { ready, error } = useInitiatePage();
   if (!ready) return <LoadingView />;
   if (error) return <ErrorView />;
   return <ProductPage />;

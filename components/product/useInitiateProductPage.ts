@@ -106,7 +106,7 @@ function useCachedMenuItem(
  * nothing while either half holds a product, so a screen that shows a
  * product is never filled again.
  */
-export function useInitiateProductPage(): Readiness {
+export function useInitiatePage(): Readiness {
   const { productId, mode, editingRef, dealsID, dealsSessionRef } = useProductRoute();
   const { state, actions } = useProduct();
   const { state: cart } = useCart();
