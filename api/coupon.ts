@@ -1,9 +1,10 @@
 import { isAxiosError } from 'axios';
 
+import { customerMessage } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
 import type { Coupon } from '@/pricing/types';
-import { isRecord } from '@/util/guards';
+import { BadDataError, isRecord } from '@/util/guards';
 
 type Envelope = { data?: unknown };
 
@@ -41,21 +42,14 @@ export async function checkCoupon(
     timeout,
   });
   const coupon = response.data?.data;
-  if (!isCoupon(coupon)) throw new Error('Unexpected coupon answer');
+  if (!isCoupon(coupon)) throw new BadDataError('Unexpected coupon answer');
   return coupon;
 }
 
 /** The coupon sheet's text for a failed check. */
 export function couponFailureMessage(error: unknown): string {
-  if (isAxiosError(error)) {
-    if (error.response?.status === 404) return UNKNOWN_COUPON_MESSAGE;
-    const body = error.response?.data as { error?: { message?: unknown } } | undefined;
-    if (typeof body?.error?.message === 'string' && body.error.message !== '') {
-      return body.error.message;
-    }
-  }
-  if (error instanceof Error && error.message !== '') return error.message;
-  return String(error);
+  if (isAxiosError(error) && error.response?.status === 404) return UNKNOWN_COUPON_MESSAGE;
+  return customerMessage(error);
 }
 
 /** Writes a failed check to the console: its status and message, never the typed code. */
