@@ -18,7 +18,7 @@ jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock(
 const mockReset = jest.fn();
 jest.mock('expo-router', () => ({
   __esModule: true,
-  router: { push: jest.fn(), navigate: jest.fn() },
+  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() },
   useNavigation: () => ({ reset: mockReset, getParent: () => undefined }),
 }));
 

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +17,7 @@ import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { CalculationProvider } from '@/state/CalculationContext';
 import { useCheckout } from '@/state/CheckoutContext';
+import { FIELD_LIMITS } from '@/util/fieldLimits';
 
 const NOTE_DELAY_MS = 250;
 const ERROR_MS = 3000;
@@ -56,16 +58,32 @@ function OrderNote() {
         value={note}
         onChangeText={handleChangeOrderNote}
         placeholder="Viltu senda auka upplýsingar til okkar með pöntuninni?"
+        maxLength={FIELD_LIMITS.orderNote}
         multiline
       />
     </View>
   );
 }
 
+/**
+ * Once the kept choice has been read back, a checkout with no branch to go by
+ * sends the customer to choose the order method, instead of showing an empty
+ * address above a button that cannot be pressed.
+ */
+function useChoiceRequired() {
+  const { choice_restored, branch } = useCheckout().state;
+  const missing = choice_restored === true && !branch;
+  useEffect(() => {
+    if (missing)
+      router.replace({ pathname: '/order-method', params: { is_from_checkout: 'true' } });
+  }, [missing]);
+}
+
 function CheckoutContent() {
   const insets = useSafeAreaInsets();
   const checkout = useCheckout();
   const { error } = checkout.state;
+  useChoiceRequired();
   const { handleCheckout, isLoadingOrder } = useHandleCheckout();
   useDeliveryFee();
 
