@@ -307,7 +307,7 @@ test.describe('a restart on the checkout', () => {
     await expect(page.getByText('Sendingarmáti')).toBeVisible();
   });
 
-  test('a delivery address comes back too, and sign-out forgets it', async ({ page }) => {
+  test('a delivery address comes back too; nothing of the payment is kept', async ({ page }) => {
     await openDeliveryCheckout(page);
     await page.reload();
     await expect(page.getByTestId('delivery-detail-address')).toHaveText('Laugavegur 28, 101');
