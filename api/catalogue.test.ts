@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { PLATFORM_UNREACHABLE } from '@/api/errors';
 import {
   compareByName,
   getAllBranch,
@@ -202,7 +203,7 @@ describe('failures', () => {
       const error = await fetch(api.client).catch((e: unknown) => e);
       expect(isAxiosError(error) && error.code).toBe('ERR_BAD_RESPONSE');
       // A screen shows the message as it stands: never the parser's own words.
-      expect((error as Error).message).toBe('Something went wrong');
+      expect((error as Error).message).toBe(PLATFORM_UNREACHABLE);
     },
   );
 });

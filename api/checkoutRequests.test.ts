@@ -1,5 +1,6 @@
 // The checkout's requests against the sandbox: the coupon check, the fee
 // product by slug, and gift cards whose balance a test changes.
+import { PLATFORM_UNREACHABLE } from '@/api/errors';
 import { UNREADABLE_ANSWER } from '@/api/vorpex';
 import { getProductByID, getProductBySlug, productOfSlugAnswer } from '@/api/catalogue';
 import { checkCoupon, couponFailureMessage, UNKNOWN_COUPON_MESSAGE } from '@/api/coupon';
@@ -69,7 +70,12 @@ describe('the coupon check', () => {
     );
     api.fault({ path: '/v2/coupon/check-coupon/TIU', mode: 'hang', times: 1 });
     const hung = await failureOf(checkCoupon(api.client, 'TIU', undefined, 200));
-    expect(couponFailureMessage(hung)).toMatch(/timeout/);
+    // The client's own English ("timeout of 200ms exceeded") never reaches the sheet.
+    expect(couponFailureMessage(hung)).toBe(PLATFORM_UNREACHABLE);
+    api.fault({ path: '/v2/coupon/check-coupon/TIU', status: 500, message: '', times: 1 });
+    expect(couponFailureMessage(await failureOf(checkCoupon(api.client, 'TIU')))).toBe(
+      PLATFORM_UNREACHABLE,
+    );
   });
 });
 

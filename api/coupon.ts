@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { customerMessage } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
 import type { Coupon } from '@/pricing/types';
@@ -47,15 +48,8 @@ export async function checkCoupon(
 
 /** The coupon sheet's text for a failed check. */
 export function couponFailureMessage(error: unknown): string {
-  if (isAxiosError(error)) {
-    if (error.response?.status === 404) return UNKNOWN_COUPON_MESSAGE;
-    const body = error.response?.data as { error?: { message?: unknown } } | undefined;
-    if (typeof body?.error?.message === 'string' && body.error.message !== '') {
-      return body.error.message;
-    }
-  }
-  if (error instanceof Error && error.message !== '') return error.message;
-  return String(error);
+  if (isAxiosError(error) && error.response?.status === 404) return UNKNOWN_COUPON_MESSAGE;
+  return customerMessage(error);
 }
 
 /** Writes a failed check to the console: its status and message, never the typed code. */

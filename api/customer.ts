@@ -44,6 +44,15 @@ export async function getAccessToken(): Promise<string | null> {
   return token ? token : null;
 }
 
+/**
+ * Forgets the stored token, unless another has been stored since `token` was
+ * read (a sign-in that finished meanwhile keeps its own).
+ */
+export async function forgetAccessToken(token?: string): Promise<void> {
+  if (token !== undefined && (await getAccessToken()) !== token) return;
+  await secureStore.deleteItemAsync(ACCESS_TOKEN_KEY);
+}
+
 /** Whether the customer has used the app before ("mobile" among the login platforms). */
 export function hasMobileLogin(customer: Customer): boolean {
   const platforms = customer.login_info?.login_platform;

@@ -8,7 +8,7 @@ import {
 import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
-import { isRecord } from '@/util/guards';
+import { BadDataError, isRecord } from '@/util/guards';
 
 /** The platform's answer to "who delivers here". */
 export type DeliveryCheck = {
@@ -21,7 +21,7 @@ export type DeliveryCheck = {
 /** A customer keeps at most this many addresses, newest first. */
 export const SAVED_ADDRESS_LIMIT = 4;
 
-export const UNREADABLE_CHECK_MESSAGE = 'Ekki tókst að lesa svarið. Reyndu aftur.';
+const UNREADABLE_CHECK = 'Unexpected delivery check answer';
 
 const DELIVERY_CHECK_PATH = 'v2/branches/check-delivery';
 
@@ -37,11 +37,11 @@ export function readDeliveryCheck(body: unknown): DeliveryCheck {
   const data = isRecord(body) ? body.data : undefined;
   const check = isRecord(data) ? data.data : undefined;
   if (!isRecord(check) || typeof check.available !== 'boolean') {
-    throw new Error(UNREADABLE_CHECK_MESSAGE);
+    throw new BadDataError(UNREADABLE_CHECK);
   }
   const available_on = branchList(check.available_on);
   const unavailable_on = branchList(check.unavailable_on);
-  if (!available_on || !unavailable_on) throw new Error(UNREADABLE_CHECK_MESSAGE);
+  if (!available_on || !unavailable_on) throw new BadDataError(UNREADABLE_CHECK);
   return {
     available: check.available,
     available_on,
@@ -58,7 +58,7 @@ export async function getAvailableBranchesByPostcode(
 ): Promise<DeliveryCheck> {
   const response = await client.get<Envelope>(
     `${DELIVERY_CHECK_PATH}?postcode=${encodeURIComponent(postcode)}&ignore_not_available=true`,
-    { signal },
+    { signal, timeout: client.readTimeout },
   );
   return readDeliveryCheck(response.data);
 }
@@ -71,7 +71,7 @@ export async function getDeliveryByBranch(
 ): Promise<DeliveryCheck> {
   const response = await client.get<Envelope>(
     `${DELIVERY_CHECK_PATH}?branch=${pathSegment(branchId)}`,
-    { signal },
+    { signal, timeout: client.readTimeout },
   );
   return readDeliveryCheck(response.data);
 }

@@ -1,5 +1,36 @@
 import { isAxiosError } from 'axios';
 
+import { BadDataError } from '@/util/guards';
+
+/**
+ * What a customer reads when the platform gave no word of its own: no
+ * answer, a time-out, an answer that cannot be read, or a status without a
+ * message. The HTTP client's own English ("timeout of 15000ms exceeded",
+ * "Request failed with status code 500") never reaches a screen.
+ */
+export const PLATFORM_UNREACHABLE = 'Ekki náðist samband við pöntunarkerfið. Reyndu aftur.';
+
+/** The platform's own message in a failed request's answer, when it sent one. */
+export function platformMessageOf(error: unknown): string | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const body = error.response?.data as { error?: { message?: unknown } } | undefined;
+  const message = body?.error?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/**
+ * The text a screen shows for a failure: the platform's own message, else
+ * the one sentence for a platform that could not be reached; a failure the
+ * app raised itself keeps its message.
+ */
+export function customerMessage(error: unknown): string {
+  const own = platformMessageOf(error);
+  if (own !== undefined) return own;
+  if (isAxiosError(error) || error instanceof BadDataError) return PLATFORM_UNREACHABLE;
+  if (error instanceof Error && error.message !== '') return error.message;
+  return PLATFORM_UNREACHABLE;
+}
+
 /**
  * A one-line account of a failed request that is safe to log.
  *
@@ -12,10 +43,7 @@ export function describeError(error: unknown): string {
     const method = (error.config?.method ?? 'get').toUpperCase();
     const path = error.config?.url ?? '';
     const status = error.response?.status ?? 'no response';
-    const body = error.response?.data as { error?: { message?: unknown } } | undefined;
-    const platformMessage =
-      typeof body?.error?.message === 'string' ? body.error.message : undefined;
-    return `${method} ${path} ${status}: ${platformMessage ?? error.message}`;
+    return `${method} ${path} ${status}: ${platformMessageOf(error) ?? error.message}`;
   }
   if (error instanceof Error) return error.message;
   return String(error);

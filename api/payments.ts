@@ -78,7 +78,10 @@ export async function getAllPayment(
   client: Vorpex,
   signal?: AbortSignal,
 ): Promise<PaymentMethod[]> {
-  const response = await client.get<{ data?: unknown }>('v2/payments', { signal });
+  const response = await client.get<{ data?: unknown }>('v2/payments', {
+    signal,
+    timeout: client.readTimeout,
+  });
   const list = response.data?.data;
   if (!Array.isArray(list)) throw new MalformedPaymentListError();
   return list.map(readMethod).filter((method): method is PaymentMethod => method !== null);

@@ -11,10 +11,12 @@ import {
 } from '@/api/catalogue';
 import { ACCESS_TOKEN_KEY, getCustomer } from '@/api/customer';
 import { getMenuData } from '@/api/deals';
+import { getAvailableBranchesByPostcode, getDeliveryByBranch } from '@/api/delivery';
 import { getGiftcard } from '@/api/giftcards';
+import { getAllPayment } from '@/api/payments';
 import { memorySecureStoreValues, withLoopback, type Loopback } from '@test/loopback';
 import { getOrderById, getTodayOrder } from '@/api/orders';
-import { KOMBO_DEAL_ID, PIZZA_CATEGORY_ID } from '@/pricing/constants';
+import { BRANCH_IDS, KOMBO_DEAL_ID, PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import { SAMPLE } from '@test/sampleIds';
 
 jest.mock('@/util/platform/secureStore', () =>
@@ -42,6 +44,9 @@ const throwing: [string, Reader][] = [
   ['getAllBranch', (c) => getAllBranch(c)],
   ['getCustomer', (c, token) => getCustomer(c, token)],
   ['getGiftcard', (c) => getGiftcard(c)],
+  ['getAllPayment', (c) => getAllPayment(c)],
+  ['getAvailableBranchesByPostcode', (c) => getAvailableBranchesByPostcode(c, '101')],
+  ['getDeliveryByBranch', (c) => getDeliveryByBranch(c, BRANCH_IDS.hverafold)],
 ];
 const quiet: [string, Reader][] = [
   ['getAllProduct', (c) => getAllProduct(c)],

@@ -1,3 +1,4 @@
+import { PLATFORM_UNREACHABLE } from '@/api/errors';
 import { withLoopback } from '@test/loopback';
 import {
   registerCustomer,
@@ -82,7 +83,7 @@ describe('verifyOtpCode', () => {
   test('a malformed answer is a failure', async () => {
     api.fault({ path: VERIFY, mode: 'malformed' });
     await expect(verifyOtpCode(api.client, JON.phone, JON.code)).rejects.toThrow(
-      SOMETHING_WENT_WRONG,
+      PLATFORM_UNREACHABLE,
     );
   });
 
@@ -121,6 +122,6 @@ describe('registerCustomer', () => {
     api.fault({ path: '/v2/customers/register', mode: 'malformed' });
     await expect(
       registerCustomer(api.client, { name: 'A', country: 'ICELAND', phone_number: NEWCOMER.phone }),
-    ).rejects.toThrow(SOMETHING_WENT_WRONG);
+    ).rejects.toThrow(PLATFORM_UNREACHABLE);
   });
 });

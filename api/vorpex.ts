@@ -7,6 +7,7 @@ import {
 } from 'axios';
 
 import { AppConfig } from '@/api/config';
+import { PLATFORM_UNREACHABLE } from '@/api/errors';
 
 export type RequestOptions = {
   headers?: Record<string, string>;
@@ -25,7 +26,7 @@ type RetryConfig = AxiosRequestConfig & {
 };
 
 /** What a customer is told when the platform's answer cannot be read. */
-export const UNREADABLE_ANSWER = 'Something went wrong';
+export const UNREADABLE_ANSWER = PLATFORM_UNREACHABLE;
 
 /**
  * The parser's own text ("Unterminated string in JSON at position 19") means

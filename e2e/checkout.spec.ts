@@ -11,7 +11,10 @@ import {
   summaryRow,
 } from './checkout.helpers';
 import { allowErrors, expect, SANDBOX, test } from './fixtures';
+import { requestCount } from './faults.helpers';
 import { atLunchTime } from './ordermethod.helpers';
+import { PLATFORM_UNREACHABLE } from '@/api/errors';
+import { FIELD_LIMITS } from '@/util/fieldLimits';
 
 const MARGARITA = productNamed('Margaríta'); // 1.990 Kr. small
 const FRIES = productNamed('Franskar kartöflur'); // 890 Kr.
@@ -281,5 +284,93 @@ test.describe('from the cart to the checkout', () => {
     await page.getByRole('button', { name: 'Versla áfram' }).click();
     await openCart(page);
     await expect(page.getByTestId('cart-continue-struck')).toHaveText('2.290 Kr.');
+  });
+});
+
+/** The sample cart at a pickup checkout at Fellsmúli. */
+async function openPickupCheckout(page: Page) {
+  await seedCart(page, lines());
+  await page.goto('/');
+  await reachCheckout(page, 'pickup');
+  await expect(page.getByTestId('order-method-title')).toHaveText('Sott');
+}
+
+const confirmReason = (page: Page) => page.getByTestId('checkout-confirm-reason');
+
+test.describe('a restart on the checkout', () => {
+  test('pickup at Fellsmúli comes back as it was chosen; the button says what it waits for', async ({
+    page,
+  }) => {
+    await openPickupCheckout(page);
+    await expect(page.getByTestId('pickup-detail')).toContainText('Fellsmúli');
+    await page.reload();
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
+    await expect(page.getByTestId('order-method-title')).toHaveText('Sott');
+    await expect(page.getByTestId('pickup-detail')).toContainText('Fellsmúli');
+    await expect(page.getByTestId('delivery-detail')).toHaveCount(0);
+    await expect(
+      page.getByTestId('order-section').getByTestId(/^cart-row-[0-9a-f-]+$/),
+    ).toHaveCount(2);
+    // Disabled, and the screen says why.
+    await expect(page.getByTestId('checkout-confirm')).toHaveAttribute('aria-disabled', 'true');
+    await expect(confirmReason(page)).toHaveText('Veldu greiðsluleið');
+    await page.getByTestId('payment-method-cash').click();
+    await expect(page.getByTestId('checkout-confirm')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(confirmReason(page)).toHaveCount(0);
+  });
+
+  test('a checkout opened with no order method chosen sends the customer to choose one', async ({
+    page,
+  }) => {
+    await seedCart(page, lines());
+    await page.goto('/checkout');
+    await expect(page).toHaveURL(/\/order-method\?is_from_checkout=true$/);
+    await expect(page.getByText('Sendingarmáti')).toBeVisible();
+  });
+
+  test('a delivery address comes back too; nothing of the payment is kept', async ({ page }) => {
+    await openDeliveryCheckout(page);
+    await page.reload();
+    await expect(page.getByTestId('delivery-detail-address')).toHaveText('Laugavegur 28, 101');
+    const kept = await page.evaluate(() => localStorage.getItem('order-choice') ?? '');
+    expect(kept).toContain('Laugavegur 28');
+    expect(kept).not.toMatch(/payment|card_/);
+  });
+});
+
+test.describe('the platform stalls at checkout', () => {
+  test('a held payment list gives up at the read time-out and is asked again', async ({
+    page,
+    guard,
+  }) => {
+    test.setTimeout(90_000);
+    allowErrors(guard, /503|Failed to load resource/);
+    await addFault({ path: '/v2/payments', mode: 'hang', times: 1 });
+    await openPickupCheckout(page);
+    await expect(page.getByTestId('payment-method-cash')).toBeVisible({ timeout: 60_000 });
+    expect(await requestCount('/v2/payments')).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a coupon check that times out says the platform could not be reached', async ({
+    page,
+    guard,
+  }) => {
+    test.setTimeout(60_000);
+    allowErrors(guard, /503|Failed to load resource/);
+    await openPickupCheckout(page);
+    await couponButton(page).click();
+    await addFault({ path: '/v2/coupon/check-coupon/TIU', mode: 'hang', times: 1 });
+    await couponField(page).fill('TIU');
+    await applyCoupon(page).click();
+    await expect(page.getByTestId('custom-input-error')).toHaveText(PLATFORM_UNREACHABLE, {
+      timeout: 30_000,
+    });
+    await expect(couponSheet(page)).toBeVisible();
+  });
+
+  test('the order note stops at its length limit', async ({ page }) => {
+    await openPickupCheckout(page);
+    await page.getByTestId('order-note').fill('x'.repeat(10_000));
+    await expect(page.getByTestId('order-note')).toHaveValue('x'.repeat(FIELD_LIMITS.orderNote));
   });
 });

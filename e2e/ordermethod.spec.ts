@@ -11,6 +11,8 @@ import {
   seedCart,
   signIn,
 } from './ordermethod.helpers';
+import { PLATFORM_UNREACHABLE } from '@/api/errors';
+import { FIELD_LIMITS } from '@/util/fieldLimits';
 
 const KANILSNUDAR = '638d5e7284ff42f72b3fa7f9'; // an add-on product
 const PIZZA = products.find((p) => p.type === 'variation_extras')!._id;
@@ -117,13 +119,15 @@ test.describe('delivery address', () => {
         { address: 'Laugavegur 1', postcode: '101', address_detail: '2. hæð', note: 'Bankið fast' },
       ]);
 
-    // The next visit: the form starts empty and offers the saved address.
+    // The next start: the chosen address is kept, and the saved one is offered.
     await page.goto('/order-method/delivery');
     await expect(page.getByText('Vistuð heimilisföng')).toBeVisible();
     const tile = page.getByTestId('saved-address-item');
     await expect(tile).toHaveCount(1);
     await expect(tile).toContainText('101');
-    await expect(field(page, 'address')).toHaveValue('');
+    await expect(field(page, 'address')).toHaveValue('Laugavegur 1');
+    await field(page, 'address').fill('');
+    await field(page, 'shipping_note').fill('');
     await tile.click();
     await expect(field(page, 'address')).toHaveValue('Laugavegur 1');
     await expect(field(page, 'postcode')).toHaveValue('101');
@@ -149,19 +153,44 @@ test.describe('delivery address', () => {
     ]);
   });
 
-  test('a failed check shows its message, clears the spinner and keeps the typing', async ({
-    page,
-    guard,
-  }) => {
-    allowErrors(guard, /503|Failed to load resource/);
+  for (const [how, fault, text] of [
+    ['a status without a message', { status: 503, message: '' }, PLATFORM_UNREACHABLE],
+    [
+      "the platform's own words",
+      { status: 503, message: 'Kerfið er í viðhaldi' },
+      'Kerfið er í viðhaldi',
+    ],
+    ['no answer within the read time-out', { mode: 'hang' }, PLATFORM_UNREACHABLE],
+  ] as const) {
+    test(`a check that fails with ${how} says so, clears the spinner and keeps the typing`, async ({
+      page,
+      guard,
+    }) => {
+      test.setTimeout(60_000);
+      allowErrors(guard, /503|Failed to load resource/);
+      await page.goto('/order-method/delivery');
+      await field(page, 'address').fill('Laugavegur 1');
+      await field(page, 'postcode').fill('101');
+      await setFault({ path: '/v2/branches/check-delivery', ...fault });
+      await submit(page).click();
+      // The read time-out of the walks' build is about 15 s.
+      await expect(snackbar(page)).toHaveText(text, { timeout: 30_000 });
+      await expect(snackbar(page)).not.toContainText(/status code|timeout of/);
+      await expect(submit(page)).not.toHaveAttribute('aria-disabled', 'true');
+      await expect(field(page, 'postcode')).toHaveValue('101');
+    });
+  }
+
+  test('the address lines stop at their length limits', async ({ page }) => {
     await page.goto('/order-method/delivery');
-    await field(page, 'address').fill('Laugavegur 1');
-    await field(page, 'postcode').fill('101');
-    await setFault('/v2/branches/check-delivery', 503);
-    await submit(page).click();
-    await expect(snackbar(page)).toContainText('503');
-    await expect(submit(page)).not.toHaveAttribute('aria-disabled', 'true');
-    await expect(field(page, 'postcode')).toHaveValue('101');
+    for (const [name, limit] of [
+      ['address', FIELD_LIMITS.address],
+      ['address_detail', FIELD_LIMITS.addressDetail],
+      ['shipping_note', FIELD_LIMITS.deliveryNote],
+    ] as const) {
+      await field(page, name).fill('x'.repeat(10_000));
+      await expect(field(page, name)).toHaveValue('x'.repeat(limit));
+    }
   });
 });
 
@@ -187,10 +216,10 @@ test.describe('store tab', () => {
   });
 });
 
-async function setFault(path: string, status: number) {
+async function setFault(fault: Record<string, unknown>) {
   await fetch(`${SANDBOX}/__control/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, status }),
+    body: JSON.stringify(fault),
   });
 }

@@ -1,4 +1,8 @@
 import { allowErrors, expect, test } from './fixtures';
+import { profileScreen } from './home.helpers';
+import { signIn } from './ordermethod.helpers';
+import { PLATFORM_UNREACHABLE } from '@/api/errors';
+import { FIELD_LIMITS } from '@/util/fieldLimits';
 import {
   addFault,
   askForCode,
@@ -105,7 +109,7 @@ test.describe('sign-in by phone and code', () => {
         { mode: 'fail', status: 429 },
         'Too many requests, please try again later.',
       ],
-      ['a malformed answer', { mode: 'malformed' }, 'Something went wrong'],
+      ['a malformed answer', { mode: 'malformed' }, PLATFORM_UNREACHABLE],
     ] as const) {
       test(`${name} shows "${text}"`, async ({ page, guard }) => {
         allowErrors(guard, /429|Failed to load resource/);
@@ -146,7 +150,8 @@ test.describe('sign-in by phone and code', () => {
       await addFault({ path: VERIFY, method: 'POST', mode: 'hang', times: 1 });
       await typeCode(page, JON.code);
       await expect(page.getByTestId('otp-continue')).toBeDisabled();
-      await expect(message(page)).toHaveText(/timeout/, { timeout: 30_000 });
+      // The client's "timeout of 15000ms exceeded" never reaches the customer.
+      await expect(message(page)).toHaveText(PLATFORM_UNREACHABLE, { timeout: 30_000 });
       await expect(page.getByTestId('otp-continue')).toBeEnabled();
       await page.getByTestId('otp-continue').click();
       await expect(page).toHaveURL(/\/order-method/);
@@ -210,4 +215,79 @@ test.describe('registration', () => {
     const [register] = await sandboxRequests('POST', '/v2/customers/register');
     expect(register.body).toMatchObject({ name: 'Óli', email: 'oli@example.is' });
   });
+});
+
+test.describe('registration the platform refuses', () => {
+  test('a long name stops at the limit; a refused registration says so and can be tried again', async ({
+    page,
+    guard,
+  }) => {
+    allowErrors(guard, /status of 400|Failed to load resource/);
+    await page.goto(FROM_CART);
+    await askForCode(page, NEWCOMER.phone);
+    await typeCode(page, NEWCOMER.code);
+    await page.getByTestId('fill-name-input').fill('Anna '.repeat(2_000));
+    await expect(page.getByTestId('fill-name-input')).toHaveValue(
+      'Anna '.repeat(2_000).slice(0, FIELD_LIMITS.name),
+    );
+    await page.getByTestId('fill-name-continue').click();
+
+    await addFault({
+      path: '/v2/customers/register',
+      method: 'POST',
+      status: 400,
+      message: 'Skráningin tókst ekki',
+      times: 1,
+    });
+    await page.getByTestId('fill-email-skip').click();
+    await expect(message(page)).toHaveText('Skráningin tókst ekki');
+    await expect(page.getByTestId('fill-email-screen')).toBeVisible();
+
+    await page.getByTestId('fill-email-skip').click();
+    await expect(page).toHaveURL(/\/order-method\?is_from_checkout=true$/);
+    const registered = await sandboxRequests('POST', '/v2/customers/register');
+    expect(registered.map((r) => r.status)).toEqual([400, 201]);
+    expect((registered[1].body?.name as string).length).toBe(FIELD_LIMITS.name);
+  });
+});
+
+test.describe('the sign-in kept from the last start', () => {
+  const lookups = async () => (await sandboxRequests('GET', '/v2/customers')).length;
+
+  test('a token the platform refuses is forgotten, and not sent again at the next start', async ({
+    page,
+    guard,
+  }) => {
+    allowErrors(guard, /status of 401/);
+    await page.goto('/profile');
+    await page.evaluate(() => sessionStorage.setItem('brekon.secure.access-token', 'revoked'));
+    await page.reload();
+    await expect.poll(() => storedToken(page)).toBeNull();
+    await expect(profileScreen(page).getByTestId('profile-name')).toHaveText('Guest');
+    expect(await lookups()).toBe(1);
+
+    await page.reload();
+    await expect(profileScreen(page).getByTestId('profile-name')).toHaveText('Guest');
+    await page.waitForTimeout(2_000);
+    expect(await lookups()).toBe(1);
+  });
+
+  for (const [how, fault] of [
+    ['a server failure', { status: 500 }],
+    ['an unreadable answer', { mode: 'malformed' }],
+  ] as const) {
+    test(`one lookup that fails with ${how} is asked again: the customer appears without a reload`, async ({
+      page,
+      guard,
+    }) => {
+      allowErrors(guard, /status of 500|Failed to load resource/);
+      await addFault({ path: '/v2/customers', method: 'GET', times: 1, ...fault });
+      await signIn(page, JON.id);
+      await page.goto('/profile');
+      await expect(profileScreen(page).getByTestId('profile-name')).toHaveText('Jón Jónsson', {
+        timeout: 15_000,
+      });
+      expect(await lookups()).toBe(2);
+    });
+  }
 });

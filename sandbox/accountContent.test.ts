@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@/util/fieldLimits';
 import { createSandbox, DEFAULT_STORE_ID, type SandboxInstance } from './server';
 
 const STORE = {
@@ -120,6 +121,22 @@ describe('POST /v2/customers/register', () => {
     await verify(NEWCOMER.phone, NEWCOMER.code);
     expect((await register(body)).statusCode).toBe(400);
   });
+
+  test.each([
+    ['name', FIELD_LIMITS.name, (text: string) => ({ name: text })],
+    ['email', FIELD_LIMITS.email, (text: string) => ({ email: `${text.slice(8)}@dæmi.is` })],
+  ])(
+    "the %s is taken up to the app's limit of %p characters and refused past it",
+    async (_f, limit, patch) => {
+      await verify(NEWCOMER.phone, NEWCOMER.code);
+      expect(
+        (await register({ ...annaOf(NEWCOMER.phone), ...patch('x'.repeat(limit + 1)) })).statusCode,
+      ).toBe(400);
+      expect(
+        (await register({ ...annaOf(NEWCOMER.phone), ...patch('x'.repeat(limit)) })).statusCode,
+      ).toBe(201);
+    },
+  );
 
   test('without the store credential: 401', async () => {
     await verify(NEWCOMER.phone, NEWCOMER.code);

@@ -1,3 +1,6 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { LOG_BODY_LIMIT } from './state';
 import { createSandbox, DEFAULT_STORE_ID, type SandboxInstance } from './server';
 
@@ -170,6 +173,26 @@ describe('the request log', () => {
     await call('/__control/reset', { method: 'POST' });
     expect(app.sandbox.log).toEqual([]);
     expect(app.sandbox.logBytes).toBe(0);
+  });
+
+  test('keeps only the cut of a large body in memory, not the whole refused body', async () => {
+    // The collector, reached without starting jest with --expose-gc.
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const heap = () => {
+      gc();
+      gc();
+      return process.memoryUsage().heapUsed;
+    };
+    const before = heap();
+    for (let i = 0; i < 40; i++) {
+      const res = await post('/v2/orders', { order_note: 'x'.repeat(900_000) }, STORE);
+      expect(res.status).toBe(400);
+    }
+    const kept = app.sandbox.log.filter((entry) => entry.bodyLength !== undefined);
+    expect(kept.length).toBeGreaterThanOrEqual(30);
+    // 30 entries holding their 900 KB bodies would be over 25 MB.
+    expect(heap() - before).toBeLessThan(12 * 1024 * 1024);
   });
 
   test('drops the oldest entries once the size limit is reached', async () => {

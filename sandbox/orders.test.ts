@@ -1,5 +1,6 @@
 import { createSandbox, DEFAULT_STORE_ID, type SandboxInstance } from './server';
 import { listenOnLoopback, sandboxCaller } from '@test/sandboxHttp';
+import { FIELD_LIMITS } from '@/util/fieldLimits';
 
 const STORE = { authorization: `MobileApp ${DEFAULT_STORE_ID}` };
 const JON = '6d4912f549b8fbf6da4c7058';
@@ -157,6 +158,35 @@ describe('POST /v2/orders', () => {
     expect(retry.json.data.data._id).toBe(stored()[0]._id);
     expect(stored()).toHaveLength(1);
   });
+
+  const delivery = (shipping: Record<string, unknown>) =>
+    payload({
+      order_method: 'delivery',
+      payment_id: 'aur',
+      shipping: { name: 'Home', address: 'Laugavegur 1', postcode: '101', ...shipping },
+    });
+  test.each([
+    ['order_note', FIELD_LIMITS.orderNote, (text: string) => payload({ order_note: text })],
+    ['shipping.address', FIELD_LIMITS.address, (text: string) => delivery({ address: text })],
+    [
+      'shipping.address_detail',
+      FIELD_LIMITS.addressDetail,
+      (text: string) => delivery({ address_detail: text }),
+    ],
+    [
+      'shipping.shipping_note',
+      FIELD_LIMITS.deliveryNote,
+      (text: string) => delivery({ shipping_note: text }),
+    ],
+  ])(
+    "%s is taken up to the app's limit of %p characters and refused past it",
+    async (field, limit, body) => {
+      expect((await create(body('x'.repeat(limit)))).status).toBe(201);
+      const refused = await create(body('x'.repeat(limit + 1)));
+      expect(refused.status).toBe(400);
+      expect(refused.json.error.message).toContain(field);
+    },
+  );
 
   test('a refusal from the control route stores nothing and carries its message', async () => {
     await call('/__control/orders/outcome', {

@@ -45,6 +45,14 @@ export const LOG_SIZE_LIMIT = 8 * 1024 * 1024;
 
 const sizeOf = (value: unknown) => JSON.stringify(value ?? null).length;
 
+/**
+ * A string of its own for a cut of a longer one. The engine makes a slice a
+ * view into its parent, so a log entry holding 4 KB of a 900 KB body would
+ * keep all 900 KB alive for as long as the entry lives. UTF-16 both ways, so
+ * a cut through a surrogate pair comes back unchanged.
+ */
+export const flatCopy = (text: string): string => Buffer.from(text, 'utf16le').toString('utf16le');
+
 export type PendingCode = { code: string | null; expiresAt: number; failures: number };
 
 export type PushRegistration = Record<string, unknown> & { device_push_token: string };
@@ -119,7 +127,7 @@ export class SandboxState {
   recordBody(entry: LogEntry, body: unknown): void {
     const text = JSON.stringify(body);
     if (text !== undefined && text.length > LOG_BODY_LIMIT) {
-      entry.body = text.slice(0, LOG_BODY_LIMIT);
+      entry.body = flatCopy(text.slice(0, LOG_BODY_LIMIT));
       entry.bodyLength = text.length;
     } else {
       entry.body = body;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { Customer } from '@/api/customer';
 import { memorySecureStoreValues, withLoopback } from '@test/loopback';
-import { AuthProvider, initialState, reducer, useAuth } from '@/state/AuthContext';
+import { AuthProvider, initialState, reducer, restoreRetry, useAuth } from '@/state/AuthContext';
 import { GrowthBookBrekonProvider, growthbook } from '@/state/GrowthBookBrekonProvider';
 import { push } from '@/util/platform/push';
 import { SAMPLE } from '@test/sampleIds';
@@ -91,16 +91,17 @@ describe('restore at mount', () => {
   });
 
   test.each([
-    ['a token the platform did not issue', () => 'revoked', () => {}],
+    ['a token the platform refuses (401): the token forgotten', () => 'revoked', () => {}, false],
     [
-      'the login update failing',
+      'the login update failing: the token kept',
       () => api.tokenFor(JON),
       () => api.fault({ path: `/v2/customers/${JON}`, method: 'PUT', status: 500 }),
+      true,
     ],
-  ])('%s: logged, no customer, loading over, the token kept', async (_name, token, arrange) => {
+  ])('%s; logged, no customer, loading over', async (_name, token, arrange, kept) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const kept = token();
-    stored.set('access-token', kept);
+    const held = token();
+    stored.set('access-token', held);
     arrange();
     const { result } = await mount();
     expect(result.current.state.user).toBeNull();
@@ -108,8 +109,62 @@ describe('restore at mount', () => {
     expect(log).toHaveBeenCalled();
     expect(api.requests({ path: '/v2/orders' })).toHaveLength(0);
     expect(registrations()).toEqual([null]);
-    expect(stored.get('access-token')).toBe(kept);
+    expect(stored.get('access-token')).toBe(kept ? held : undefined);
+    // A refused token is asked for once only: it is gone before the next start.
+    expect(api.requests({ path: '/v2/customers' })).toHaveLength(1);
     log.mockRestore();
+  });
+});
+
+describe('a customer lookup that fails at start', () => {
+  const saved = restoreRetry.delaysMs;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    restoreRetry.delaysMs = [5, 10, 20];
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    restoreRetry.delaysMs = saved;
+    log.mockRestore();
+  });
+  const lookups = () => api.requests({ method: 'GET', path: '/v2/customers' });
+
+  test.each([
+    ['a server failure', { status: 500 }],
+    ['an unreadable answer', { mode: 'malformed' as const }],
+    ['a gateway without a message', { status: 502, message: '' }],
+  ])('%s is asked again and the customer appears, once registered', async (_name, fault) => {
+    stored.set('access-token', api.tokenFor(JON));
+    api.fault({ path: '/v2/customers', method: 'GET', times: 2, ...fault });
+    const { result } = await mount();
+    expect(result.current.state.user?._id).toBe(JON);
+    expect(result.current.state.activeOrder).toHaveLength(1);
+    expect(lookups()).toHaveLength(3);
+    expect(registrations()).toEqual([JON]);
+  });
+
+  test('a lookup that never succeeds gives up after the last wait, keeping the token', async () => {
+    const token = api.tokenFor(JON);
+    stored.set('access-token', token);
+    api.fault({ path: '/v2/customers', method: 'GET', status: 503 });
+    const { result } = await mount();
+    expect(result.current.state.user).toBeNull();
+    expect(lookups()).toHaveLength(restoreRetry.delaysMs.length + 1);
+    expect(registrations()).toEqual([null]);
+    expect(stored.get('access-token')).toBe(token);
+  });
+
+  test('a customer who signs in while the lookup is being asked again is kept as signed in', async () => {
+    stored.set('access-token', api.tokenFor(JON));
+    api.fault({ path: '/v2/customers', method: 'GET', status: 503 });
+    restoreRetry.delaysMs = [200, 200];
+    const hook = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    await waitFor(() => expect(lookups()).toHaveLength(1));
+    const signedIn = { _id: GUDRUN, name: 'Guðrún', login_info: { login_platform: ['mobile'] } };
+    act(() => hook.result.current.actions.setUser(signedIn as Customer));
+    await waitFor(() => expect(hook.result.current.state.isLoading).toBe(false));
+    expect(hook.result.current.state.user?._id).toBe(GUDRUN);
+    expect(lookups()).toHaveLength(1);
   });
 });
 

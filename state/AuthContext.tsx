@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useReducer, useRef } from 'react'
 import type { ReactNode } from 'react';
 
 import {
+  forgetAccessToken,
   getAccessToken,
   getCustomer,
   hasMobileLogin,
@@ -9,7 +10,7 @@ import {
   type Customer,
 } from '@/api/customer';
 import { registerDevicePushToken } from '@/api/device';
-import { logRequestError } from '@/api/errors';
+import { logRequestError, statusOf } from '@/api/errors';
 import { getTodayOrder, type Order } from '@/api/orders';
 import { useVorpex } from '@/api/vorpex';
 import {
@@ -30,6 +31,16 @@ export type AuthState = {
   /** True until the start-up restore has ended. */
   isLoading: boolean;
 };
+
+/**
+ * Waits between the customer lookups at start. A lookup that fails for any
+ * reason but a refused token (no answer, a time-out, a server failure, an
+ * unreadable answer) is asked again after each, so a signed-in customer is
+ * not shown as a guest until the next start for one bad answer.
+ */
+export const restoreRetry = { delaysMs: [1000, 2000, 4000, 8000, 16000] };
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const initialState: AuthState = {
   user: null,
@@ -104,12 +115,33 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (started.current) return;
     started.current = true;
     const { setIsLoading, setIsFirstTime, setUser, setOrder } = actions;
+    // The customer behind the token; null when there is none to restore (a
+    // refused token is forgotten, as sign-out forgets it).
+    const lookUp = async (token: string): Promise<Customer | null> => {
+      for (let attempt = 0; ; attempt++) {
+        try {
+          return await getCustomer(client, token);
+        } catch (error) {
+          if (statusOf(error) === 401) {
+            logRequestError('restore sign-in: the token is refused', error);
+            await forgetAccessToken(token);
+            return null;
+          }
+          const delay = restoreRetry.delaysMs[attempt];
+          if (delay === undefined) throw error;
+          logRequestError('restore sign-in, asking again', error);
+          await wait(delay);
+          if (heldUser.current) return null;
+        }
+      }
+    };
     const restore = async () => {
       setIsLoading(true);
       try {
         const token = await getAccessToken();
         if (!token || heldUser.current) return;
-        const customer = await getCustomer(client, token);
+        const customer = await lookUp(token);
+        if (!customer) return;
         if (!hasMobileLogin(customer)) setIsFirstTime(true);
         const updated = await updateLoginInfo(client, customer._id);
         if (!updated) return;

@@ -187,6 +187,7 @@ describe('CheckoutProvider', () => {
       'resetAfterCheckout',
       'setOrderNote',
       'clearCustomerData',
+      'restoreOrderChoice',
     ]);
     act(() => result.current.actions.setOrderType('pickup'));
     act(() => result.current.actions.updateBranch(BRANCH));

@@ -59,6 +59,8 @@ export type CheckoutState = {
   // Absent until first set.
   branch?: CheckoutBranch;
   coupon?: Coupon | null;
+  /** Set once the choice kept from the last run has been read back (or found missing). */
+  choice_restored?: true;
   payment_result?: PaymentResult;
 };
 
@@ -88,6 +90,13 @@ export const initialState: CheckoutState = {
   billing: { name: '', email: '', phone: '' },
 };
 
+/** The order method, branch and address kept across a restart. */
+export type KeptOrderChoice = {
+  order_method: OrderMethod;
+  branch?: CheckoutBranch;
+  shipping: ShippingAddress;
+};
+
 export type CheckoutPayloads = {
   SELECT_PAYMENT: string | null;
   SET_ORDER_TYPE: OrderMethod;
@@ -106,6 +115,7 @@ export type CheckoutPayloads = {
   RESET_AFTER_CHECKOUT: null | undefined;
   SET_ORDER_NOTE: string;
   CLEAR_CUSTOMER_DATA: null | undefined;
+  RESTORE_ORDER_CHOICE: KeptOrderChoice | null | undefined;
 };
 
 export const actionTypes: ActionTypeTable<CheckoutPayloads> = {
@@ -126,6 +136,7 @@ export const actionTypes: ActionTypeTable<CheckoutPayloads> = {
   RESET_AFTER_CHECKOUT: 'RESET_AFTER_CHECKOUT',
   SET_ORDER_NOTE: 'SET_ORDER_NOTE',
   CLEAR_CUSTOMER_DATA: 'CLEAR_CUSTOMER_DATA',
+  RESTORE_ORDER_CHOICE: 'RESTORE_ORDER_CHOICE',
 };
 
 export function reducer(state: CheckoutState, action: Action): CheckoutState {
@@ -196,6 +207,21 @@ export function reducer(state: CheckoutState, action: Action): CheckoutState {
       next.order = null;
       next.payment_result = undefined;
       break;
+    case actionTypes.RESTORE_ORDER_CHOICE: {
+      next.choice_restored = true;
+      const kept = action.payload as KeptOrderChoice | null | undefined;
+      // A choice made while the kept one was being read wins over it.
+      const untouched =
+        state.branch === undefined &&
+        state.shipping === initialState.shipping &&
+        state.order_method === initialState.order_method;
+      if (kept && untouched) {
+        next.order_method = kept.order_method;
+        next.shipping = kept.shipping;
+        if (kept.branch) next.branch = kept.branch;
+      }
+      break;
+    }
     default:
       break;
   }

@@ -2,7 +2,7 @@ import { Text } from '@/components/ui/Themed';
 import { Button } from '@/components/ui/Button';
 import { Spinner } from '@/components/ui/Spinner';
 import { tw } from '@/components/ui/tw';
-import { confirmBlock } from '@/components/checkout/confirmRules';
+import { confirmBlock, confirmBlockReason } from '@/components/checkout/confirmRules';
 import { amountToPay } from '@/pricing/cartTotals';
 import { useCalculation } from '@/state/CalculationContext';
 import { useCart } from '@/state/CartContext';
@@ -27,23 +27,34 @@ export function CheckoutButton({ isLoadingOrder, handleCheckout }: CheckoutButto
   const disabled = isLoadingOrder || settling || !handleCheckout || blocked !== null;
 
   return (
-    <Button
-      testID="checkout-confirm"
-      disabled={disabled}
-      onPress={() => handleCheckout?.(checkout.payment_data)}
-      style={tw`mx-5 my-3 row gap-2`}
-      accessibilityRole="button"
-      accessibilityLabel="staðfesta pöntun"
-      accessibilityState={{ disabled, busy: isLoadingOrder }}
-    >
-      {isLoadingOrder ? <Spinner color="white" size="small" /> : null}
-      <Text
-        testID="checkout-confirm-label"
-        style={tw`font-khand-600 text-[18px] text-white uppercase`}
+    <>
+      {blocked !== null && !isLoadingOrder ? (
+        <Text
+          testID="checkout-confirm-reason"
+          accessibilityLiveRegion="polite"
+          style={tw`mx-5 mt-2 text-center font-publicsans-500 text-[14px]`}
+        >
+          {confirmBlockReason(blocked, checkout)}
+        </Text>
+      ) : null}
+      <Button
+        testID="checkout-confirm"
+        disabled={disabled}
+        onPress={() => handleCheckout?.(checkout.payment_data)}
+        style={tw`mx-5 my-3 row gap-2`}
+        accessibilityRole="button"
+        accessibilityLabel="staðfesta pöntun"
+        accessibilityState={{ disabled, busy: isLoadingOrder }}
       >
-        {toPay > 0 ? `staðfesta pöntun | ${toCurrency(toPay)}` : 'staðfesta pöntun '}
-      </Text>
-    </Button>
+        {isLoadingOrder ? <Spinner color="white" size="small" /> : null}
+        <Text
+          testID="checkout-confirm-label"
+          style={tw`font-khand-600 text-[18px] text-white uppercase`}
+        >
+          {toPay > 0 ? `staðfesta pöntun | ${toCurrency(toPay)}` : 'staðfesta pöntun '}
+        </Text>
+      </Button>
+    </>
   );
 }
 

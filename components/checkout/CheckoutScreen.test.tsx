@@ -1,3 +1,4 @@
+import { PLATFORM_UNREACHABLE } from '@/api/errors';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -17,7 +18,7 @@ jest.mock('@/api/vorpex', () => jest.requireActual('@test/loopback').vorpexMock(
 const mockReset = jest.fn();
 jest.mock('expo-router', () => ({
   __esModule: true,
-  router: { push: jest.fn(), navigate: jest.fn() },
+  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() },
   useNavigation: () => ({ reset: mockReset, getParent: () => undefined }),
 }));
 
@@ -102,7 +103,7 @@ describe('the coupon sheet', () => {
     expect(await screen.findByText('Coupon is not meet the requirement')).toBeTruthy();
     api.fault({ path: '/v2/coupon/check-coupon/TIU', mode: 'malformed', times: 1 });
     await apply('TIU');
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(await screen.findByText(PLATFORM_UNREACHABLE)).toBeTruthy();
     expect(screen.getByTestId('coupon-sheet')).toBeVisible();
     // The typed code never reaches the log.
     expect(log.mock.calls.flat().join(' ')).not.toMatch(/EKKITIL|STORPONTUN/);

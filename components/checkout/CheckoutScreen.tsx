@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +19,7 @@ import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { CalculationProvider } from '@/state/CalculationContext';
 import { useCheckout } from '@/state/CheckoutContext';
+import { FIELD_LIMITS } from '@/util/fieldLimits';
 
 const NOTE_DELAY_MS = 250;
 const ERROR_MS = 3000;
@@ -84,6 +86,7 @@ function OrderNote({ flushRef }: { flushRef: NoteFlush }) {
         value={note}
         onChangeText={handleChangeOrderNote}
         placeholder="Viltu senda auka upplýsingar til okkar með pöntuninni?"
+        maxLength={FIELD_LIMITS.orderNote}
         multiline
       />
     </View>
@@ -111,10 +114,25 @@ function FeeLookupFailed({ retry }: { retry: () => void }) {
   );
 }
 
+/**
+ * Once the kept choice has been read back, a checkout with no branch to go by
+ * sends the customer to choose the order method, instead of showing an empty
+ * address above a button that cannot be pressed.
+ */
+function useChoiceRequired() {
+  const { choice_restored, branch } = useCheckout().state;
+  const missing = choice_restored === true && !branch;
+  useEffect(() => {
+    if (missing)
+      router.replace({ pathname: '/order-method', params: { is_from_checkout: 'true' } });
+  }, [missing]);
+}
+
 function CheckoutContent() {
   const insets = useSafeAreaInsets();
   const checkout = useCheckout();
   const { error } = checkout.state;
+  useChoiceRequired();
   const noteFlush = useRef<() => string | null>(() => null);
   const { handleCheckout, isLoadingOrder } = useHandleCheckout(noteFlush);
   const fee = useDeliveryFee();

@@ -37,3 +37,28 @@ export function confirmBlock(
   }
   return null;
 }
+
+/**
+ * What the screen says under a disabled confirm button, so it is never
+ * disabled without a word why.
+ */
+export function confirmBlockReason(block: ConfirmBlock, checkout: CheckoutState): string {
+  switch (block) {
+    case 'no-branch':
+      return 'Veldu sendingarmáta og verslun';
+    case 'method-incomplete':
+      return checkout.order_method === 'delivery'
+        ? 'Veldu heimilisfang fyrir heimsendinguna'
+        : 'Verslunin sem þú valdir er lokuð núna';
+    case 'empty-cart':
+      return 'Karfan er tóm';
+    case 'no-payment-method':
+      return 'Veldu greiðsluleið';
+    case 'cash-on-delivery':
+      return 'Ekki er hægt að greiða með peningum við heimsendingu';
+    case 'line-not-sold-at-branch':
+      return 'Vara í körfunni fæst ekki í þessari verslun';
+    case 'no-delivery-fee':
+      return 'Heimsendingargjaldið hefur ekki fundist';
+  }
+}

@@ -31,6 +31,7 @@ import { tw } from '@/components/ui/tw';
 import { useAuth } from '@/state/AuthContext';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
+import { FIELD_LIMITS } from '@/util/fieldLimits';
 
 const palette = Colors.light;
 const SNACKBAR_MS = 5000;
@@ -41,17 +42,35 @@ type Field = {
   label: string;
   placeholder: string;
   numeric?: boolean;
+  maxLength: number;
 };
 
 const FIELDS: Field[] = [
-  { name: 'address', label: 'Heimilisfang', placeholder: 'Leita að heimilisfangi' },
-  { name: 'postcode', label: 'Póstnúmer', placeholder: 'Enter póstnúmer', numeric: true },
+  {
+    name: 'address',
+    label: 'Heimilisfang',
+    placeholder: 'Leita að heimilisfangi',
+    maxLength: FIELD_LIMITS.address,
+  },
+  {
+    name: 'postcode',
+    label: 'Póstnúmer',
+    placeholder: 'Enter póstnúmer',
+    numeric: true,
+    maxLength: 3,
+  },
   {
     name: 'address_detail',
     label: 'Hæð, íbúðarnr o.sfrv. (valkvætt)',
     placeholder: 'nánari uppl. um staðsetningu',
+    maxLength: FIELD_LIMITS.addressDetail,
   },
-  { name: 'shipping_note', label: 'Skilaboð til sendils', placeholder: 't.d. hittumst fyrir utan' },
+  {
+    name: 'shipping_note',
+    label: 'Skilaboð til sendils',
+    placeholder: 't.d. hittumst fyrir utan',
+    maxLength: FIELD_LIMITS.deliveryNote,
+  },
 ];
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -135,7 +154,7 @@ export function DeliveryMethodScreen() {
                   onChangeText={onChange}
                   onBlur={onBlur}
                   keyboardType={field.numeric ? 'numeric' : 'default'}
-                  maxLength={field.numeric ? 3 : undefined}
+                  maxLength={field.maxLength}
                   errorMessage={
                     fieldState.isTouched || formState.isSubmitted
                       ? fieldState.error?.message

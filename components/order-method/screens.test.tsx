@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -58,7 +59,9 @@ function clockAt(now: Date) {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The order method and branch are kept in storage: a test starts without an earlier one's.
+  await AsyncStorage.clear();
   mockParams.current = {};
   mockReset.mockClear();
   mockPush.mockClear();

@@ -1,8 +1,10 @@
 import { ACCESS_TOKEN_KEY, getCustomer } from '@/api/customer';
+import { PLATFORM_UNREACHABLE } from '@/api/errors';
 import { UNREADABLE_ANSWER } from '@/api/vorpex';
 import { memorySecureStoreValues, withLoopback } from '@test/loopback';
 import { BRANCH_IDS } from '@/components/order-method/deliveryRules';
 import {
+  DeliveryCheckFailure,
   EMPTY_POSTCODE_MESSAGE,
   NO_DELIVERING_BRANCH,
   REFUSED_WITHOUT_REASON,
@@ -90,13 +92,20 @@ test.each([
 });
 
 test.each([
-  ['fails', 'fail', 'Request failed with status code 503'],
-  ['is malformed', 'malformed', UNREADABLE_ANSWER],
-] as const)('a check that %s shows a message and writes nothing', async (_, mode, message) => {
-  api.fault({ path: '/v2/branches/check-delivery', mode, status: 503 });
-  const { run, calls } = await attempt('101');
-  await expect(run).rejects.toThrow(message);
-  expect(calls).toEqual([]);
+  ["fails with the platform's words", { status: 503, message: 'Bilun' }, 'Bilun'],
+  ['fails without a message', { status: 500, message: '' }, PLATFORM_UNREACHABLE],
+  ['is malformed', { mode: 'malformed' }, UNREADABLE_ANSWER],
+  ['hangs past the read time-out', { mode: 'hang' }, PLATFORM_UNREACHABLE],
+] as const)('a check that %s shows a message and writes nothing', async (_, fault, message) => {
+  api.fault({ path: '/v2/branches/check-delivery', ...fault });
+  api.client.readTimeout = 150;
+  try {
+    const { run, calls } = await attempt('101');
+    await expect(run).rejects.toThrow(new DeliveryCheckFailure(message));
+    expect(calls).toEqual([]);
+  } finally {
+    api.client.readTimeout = undefined;
+  }
 });
 
 test('a failed save still writes the checkout, but never shows the address as saved', async () => {

@@ -1,6 +1,6 @@
 import type { Customer } from '@/api/customer';
 import { saveDeliveryAddress } from '@/api/delivery';
-import { logRequestError } from '@/api/errors';
+import { customerMessage, logRequestError } from '@/api/errors';
 import type { Vorpex } from '@/api/vorpex';
 import { availableBranchDelivery } from '@/components/order-method/availableBranchDelivery';
 import type { DeliveryFormValues } from '@/components/order-method/deliverySchema';
@@ -9,7 +9,6 @@ import type { CheckoutActions } from '@/state/CheckoutContext';
 export const EMPTY_POSTCODE_MESSAGE = 'Please enter your post code';
 export const REFUSED_WITHOUT_REASON = 'Ekki er hægt að senda á þetta heimilisfang';
 export const NO_DELIVERING_BRANCH = 'Engin verslun sendir á þetta heimilisfang';
-const CHECK_FAILED = 'Ekki tókst að athuga heimilisfangið';
 
 /** A failure the customer reads in the snackbar. */
 export class DeliveryCheckFailure extends Error {}
@@ -43,8 +42,7 @@ export async function submitDeliveryAddress({
     check = await availableBranchDelivery(client, postcode, address);
   } catch (error) {
     logRequestError('check delivery', error);
-    const message = error instanceof Error && error.message ? error.message : CHECK_FAILED;
-    throw new DeliveryCheckFailure(message);
+    throw new DeliveryCheckFailure(customerMessage(error));
   }
   if (!check.available) {
     throw new DeliveryCheckFailure(check.reason ? check.reason : REFUSED_WITHOUT_REASON);

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GrowthBook, GrowthBookProvider } from '@growthbook/growthbook-react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
@@ -17,6 +18,9 @@ jest.mock('@/util/platform/secureStore', () =>
 );
 
 const api = withLoopback({ clearSecureStore: true });
+
+// The order method is kept in storage: a test starts without an earlier one's.
+beforeEach(() => AsyncStorage.clear());
 
 let setFigures: (values: Partial<CalculationValues>) => void = () => undefined;
 function Figures() {

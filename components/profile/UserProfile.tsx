@@ -19,6 +19,7 @@ import { Snackbar } from '@/components/ui/Snackbar';
 import { Spinner } from '@/components/ui/Spinner';
 import { Text } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
+import { FIELD_LIMITS } from '@/util/fieldLimits';
 import { useAuth } from '@/state/AuthContext';
 
 // The form checks nothing: any text may be sent, and the platform judges it.
@@ -113,6 +114,7 @@ export function UserProfile({
               value={value}
               onChangeText={onChange}
               onBlur={onBlur}
+              maxLength={FIELD_LIMITS.name}
               testID="user-profile-name"
             />
           )}
@@ -173,6 +175,7 @@ export function UserProfile({
               value={value}
               onChangeText={onChange}
               onBlur={onBlur}
+              maxLength={FIELD_LIMITS.email}
               testID="user-profile-email"
             />
           )}

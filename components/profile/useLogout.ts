@@ -3,13 +3,12 @@ import { useCallback } from 'react';
 import { useSWRConfig } from 'swr';
 
 import { cacheKeys } from '@/api/cacheKeys';
-import { ACCESS_TOKEN_KEY } from '@/api/customer';
+import { forgetAccessToken } from '@/api/customer';
 import { logRequestError } from '@/api/errors';
 import { useAuth } from '@/state/AuthContext';
 import { useCheckout } from '@/state/CheckoutContext';
 import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
 import { push } from '@/util/platform/push';
-import { secureStore } from '@/util/platform/secureStore';
 
 const ORDER_KEY_PREFIX = cacheKeys.orderById('');
 
@@ -36,7 +35,7 @@ export function useLogout() {
       logRequestError('push logout', error);
     }
     try {
-      await secureStore.deleteItemAsync(ACCESS_TOKEN_KEY);
+      await forgetAccessToken();
     } catch (error) {
       logRequestError('delete access token', error);
     }

@@ -1,3 +1,4 @@
+import { PLATFORM_UNREACHABLE } from '@/api/errors';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memorySecureStoreValues, withLoopback } from '@test/loopback';
@@ -123,29 +124,39 @@ describe('the e-mail step', () => {
     });
   });
 
-  test('a failed registration shows nothing, is reported scrubbed, and can be tried again', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { actions, router } = open();
-    api.fault({ path: '/v2/customers/register', status: 500, times: 1 });
-    fireEvent.changeText(emailField(), 'anna@example.is');
-    fireEvent.press(skip());
-    await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
-    expect(jest.mocked(captureException).mock.calls[0][1]).toEqual({ tags: { screen: 'otp' } });
-    const reported = JSON.stringify([jest.mocked(captureException).mock.calls, log.mock.calls]);
-    for (const secret of ['6660101', 'anna@example.is', 'Anna'])
-      expect(reported).not.toContain(secret);
-    expect(screen.queryByTestId('snackbar')).toBeNull();
-    expect(actions.setUser).not.toHaveBeenCalled();
-    expect(router.navigate).not.toHaveBeenCalled();
-    // The code step's token stays; the e-mail stays typed.
-    expect(stored.get('access-token')).toEqual(expect.any(String));
-    expect(emailField()).toHaveProp('value', 'anna@example.is');
-    await waitFor(() => expect(skip()).toBeEnabled());
+  test.each([
+    ['without a word', { status: 500, message: '' }, PLATFORM_UNREACHABLE],
+    [
+      'in its own words',
+      { status: 400, message: 'name must be at most 200 characters' },
+      'name must be at most 200 characters',
+    ],
+  ])(
+    'a registration refused %s says so, is reported scrubbed, and can be tried again',
+    async (_how, fault, message) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { actions, router } = open();
+      api.fault({ path: '/v2/customers/register', times: 1, ...fault });
+      fireEvent.changeText(emailField(), 'anna@example.is');
+      fireEvent.press(skip());
+      await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
+      expect(jest.mocked(captureException).mock.calls[0][1]).toEqual({ tags: { screen: 'otp' } });
+      const reported = JSON.stringify([jest.mocked(captureException).mock.calls, log.mock.calls]);
+      for (const secret of ['6660101', 'anna@example.is', 'Anna'])
+        expect(reported).not.toContain(secret);
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(actions.setUser).not.toHaveBeenCalled();
+      expect(router.navigate).not.toHaveBeenCalled();
+      // The code step's token stays; the e-mail stays typed.
+      expect(stored.get('access-token')).toEqual(expect.any(String));
+      expect(emailField()).toHaveProp('value', 'anna@example.is');
+      await waitFor(() => expect(skip()).toBeEnabled());
 
-    fireEvent.press(skip());
-    await waitFor(() => expect(router.navigate).toHaveBeenCalled());
-    log.mockRestore();
-  });
+      fireEvent.press(skip());
+      await waitFor(() => expect(router.navigate).toHaveBeenCalled());
+      log.mockRestore();
+    },
+  );
 
   test('a double press registers once', async () => {
     const { router } = open();

@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { logRequestError } from '@/api/errors';
+import { customerMessage, logRequestError } from '@/api/errors';
 import { reportRequestError } from '@/api/reportError';
 import { registerCustomer, type RegisterBody } from '@/api/signin';
 import { useVorpex } from '@/api/vorpex';
@@ -18,6 +18,7 @@ import { Colors } from '@/components/ui/Colors';
 import { CustomInputText } from '@/components/ui/CustomInputText';
 import { Text } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
+import { FIELD_LIMITS } from '@/util/fieldLimits';
 
 /** The greeting's name: the text before the first blank. */
 export function firstWord(name: string): string {
@@ -33,6 +34,7 @@ export function FillEmailScreen() {
   const [isEmailValid, setIsEmailValid] = useState(false);
   const [marketing, setMarketing] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
   const running = useRef(false);
   const name = draft.name ?? '';
 
@@ -50,6 +52,7 @@ export function FillEmailScreen() {
     }
     running.current = true;
     setBusy(true);
+    setMessage('');
     try {
       const body: RegisterBody = {
         name,
@@ -63,6 +66,8 @@ export function FillEmailScreen() {
     } catch (error) {
       logRequestError('register', error);
       reportRequestError(error, { screen: 'otp' });
+      // A refused registration must not look like a press that did nothing.
+      setMessage(customerMessage(error));
     } finally {
       running.current = false;
       setBusy(false);
@@ -72,6 +77,8 @@ export function FillEmailScreen() {
   return (
     <SigninFrame
       testID="fill-email-screen"
+      message={message}
+      onMessageClose={() => setMessage('')}
       header={
         <>
           <CircleAvatar name={name} />
@@ -115,6 +122,7 @@ export function FillEmailScreen() {
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
+          maxLength={FIELD_LIMITS.email}
           testID="fill-email-input"
         />
         <Pressable

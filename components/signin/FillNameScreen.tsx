@@ -7,6 +7,7 @@ import { signinParamsOf } from '@/components/signin/signinFlow';
 import { SigninButton, SigninFrame, SigninTitle } from '@/components/signin/SigninFrame';
 import { CustomInputText } from '@/components/ui/CustomInputText';
 import tw from '@/components/ui/tw';
+import { FIELD_LIMITS } from '@/util/fieldLimits';
 
 export function FillNameScreen() {
   const params = signinParamsOf(useLocalSearchParams());
@@ -36,6 +37,7 @@ export function FillNameScreen() {
           value={name}
           onChangeText={setName}
           autoComplete="name"
+          maxLength={FIELD_LIMITS.name}
           testID="fill-name-input"
         />
       </View>

@@ -1,3 +1,4 @@
+import { PLATFORM_UNREACHABLE } from '@/api/errors';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withLoopback } from '@test/loopback';
@@ -118,8 +119,9 @@ describe('the phone screen', () => {
     test.each([
       [{ status: 400 }, 'Please provide a valid phone number.'],
       [{ status: 429 }, 'Too many requests, please try again later.'],
-      [{ status: 502 }, 'Request failed with status code 502'],
-      [{ mode: 'malformed' as const }, 'Something went wrong'],
+      [{ status: 502, message: 'Bilun' }, 'Bilun'],
+      [{ status: 502, message: '' }, PLATFORM_UNREACHABLE],
+      [{ mode: 'malformed' as const }, PLATFORM_UNREACHABLE],
     ])('%p shows %p, is reported and keeps the form', async (fault, message) => {
       const { router } = renderSigninScreen(<LoginInputNumberScreen />);
       api.fault({ path: GENERATE, ...fault });
@@ -144,7 +146,7 @@ describe('the phone screen', () => {
       await waitFor(() => expect(api.requests({ path: GENERATE })).toHaveLength(1));
       expect(next()).toBeDisabled();
       api.reset();
-      expect(await screen.findByText('Request failed with status code 503')).toBeOnTheScreen();
+      expect(await screen.findByText('Released by a sandbox reset')).toBeOnTheScreen();
       expect(api.requests({ path: GENERATE })).toHaveLength(0);
     });
   });

@@ -1,3 +1,4 @@
+import { PLATFORM_UNREACHABLE } from '@/api/errors';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memorySecureStoreValues, withLoopback } from '@test/loopback';
@@ -140,7 +141,7 @@ describe('the code screen', () => {
     expect(api.requests({ path: VERIFY })).toHaveLength(1);
     // Let the held check end here rather than in the next test.
     api.reset();
-    expect(await screen.findByText('Request failed with status code 503')).toBeOnTheScreen();
+    expect(await screen.findByText('Released by a sandbox reset')).toBeOnTheScreen();
     expect(continueButton()).toBeEnabled();
   });
 
@@ -148,8 +149,9 @@ describe('the code screen', () => {
     test.each([
       ['a wrong code', { status: 401 }, 'Incorrect OTP Code', false],
       ['throttling', { status: 429 }, 'Too many requests, please try again later.', false],
-      ['a server failure', { status: 500 }, 'Request failed with status code 500', true],
-      ['a malformed answer', { mode: 'malformed' as const }, 'Something went wrong', true],
+      ['a server failure in its words', { status: 500, message: 'Bilun' }, 'Bilun', true],
+      ['a server failure without words', { status: 500, message: '' }, PLATFORM_UNREACHABLE, true],
+      ['a malformed answer', { mode: 'malformed' as const }, PLATFORM_UNREACHABLE, true],
     ])('%s shows its message and keeps the code', async (_name, fault, message, reported) => {
       const { router } = await openFor(JON.phone);
       api.fault({ path: VERIFY, ...fault });
@@ -165,7 +167,7 @@ describe('the code screen', () => {
       await openFor(JON.phone);
       api.fault({ path: VERIFY, status: 503 });
       typeCode(JON.code);
-      await screen.findByText('Request failed with status code 503');
+      await screen.findByText('Sandbox fault');
       const [[error, context]] = jest.mocked(captureException).mock.calls;
       expect(context).toEqual({ tags: { screen: 'otp' } });
       const sent = JSON.stringify({

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { PLATFORM_UNREACHABLE } from '@/api/errors';
 import {
   codeCheckFailure,
   codeRequestMessage,
@@ -8,14 +9,15 @@ import {
   withoutFirstBlank,
 } from '@/components/signin/signinFlow';
 
-const failure = (status?: number) => {
+const failure = (status?: number, platformMessage?: string) => {
   const config = { headers: new AxiosHeaders(), method: 'post', url: 'v2/x' };
+  const data = platformMessage ? { error: { message: platformMessage } } : {};
   return new AxiosError(
     status ? `Request failed with status code ${status}` : 'Network Error',
     status ? 'ERR_BAD_REQUEST' : 'ERR_NETWORK',
     config,
     null,
-    status ? { status, statusText: '', headers: {}, config, data: {} } : undefined,
+    status ? { status, statusText: '', headers: {}, config, data } : undefined,
   );
 };
 
@@ -39,18 +41,26 @@ describe('messages of a failed request', () => {
   test.each([
     [400, 'Please provide a valid phone number.'],
     [429, 'Too many requests, please try again later.'],
-    [401, 'Request failed with status code 401'],
-    [500, 'Request failed with status code 500'],
-    [undefined, 'Network Error'],
+    [401, PLATFORM_UNREACHABLE],
+    [500, PLATFORM_UNREACHABLE],
+    [undefined, PLATFORM_UNREACHABLE],
   ])('code request, status %p: %p', (status, text) => {
     expect(codeRequestMessage(failure(status))).toBe(text);
+  });
+
+  test("the platform's own message is shown as it came", () => {
+    expect(codeRequestMessage(failure(503, 'Lokað vegna viðhalds'))).toBe('Lokað vegna viðhalds');
+    expect(codeCheckFailure(failure(500, 'SMS service down'))).toEqual({
+      message: 'SMS service down',
+      expected: false,
+    });
   });
 
   test.each([
     [401, 'Incorrect OTP Code', true],
     [429, 'Too many requests, please try again later.', true],
-    [400, 'Request failed with status code 400', false],
-    [undefined, 'Network Error', false],
+    [400, PLATFORM_UNREACHABLE, false],
+    [undefined, PLATFORM_UNREACHABLE, false],
   ])('code check, status %p: %p (expected: %p)', (status, message, expected) => {
     expect(codeCheckFailure(failure(status))).toEqual({ message, expected });
   });

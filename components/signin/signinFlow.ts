@@ -1,4 +1,4 @@
-import { statusOf } from '@/api/errors';
+import { customerMessage, statusOf } from '@/api/errors';
 
 /** The params every screen of the sign-in group hands on to the next. */
 export type SigninParams = {
@@ -10,15 +10,12 @@ export const TOO_MANY_REQUESTS = 'Too many requests, please try again later.';
 export const INCORRECT_CODE = 'Incorrect OTP Code';
 export const INVALID_PHONE = 'Please provide a valid phone number.';
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : String(error);
-
 /** The phone screen's text for a failed code request. */
 export function codeRequestMessage(error: unknown): string {
   const status = statusOf(error);
   if (status === 400) return INVALID_PHONE;
   if (status === 429) return TOO_MANY_REQUESTS;
-  return messageOf(error);
+  return customerMessage(error);
 }
 
 /**
@@ -29,7 +26,7 @@ export function codeCheckFailure(error: unknown): { message: string; expected: b
   const status = statusOf(error);
   if (status === 401) return { message: INCORRECT_CODE, expected: true };
   if (status === 429) return { message: TOO_MANY_REQUESTS, expected: true };
-  return { message: messageOf(error), expected: false };
+  return { message: customerMessage(error), expected: false };
 }
 
 /** Keeps the digits of what was typed; blanks, dashes and "+" go. */

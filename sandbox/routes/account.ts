@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { FIELD_LIMITS } from '../../util/fieldLimits';
 import { bodyOf, HttpError, isId, ok, one, queryOf, type Api } from '../http';
 import type { Session } from '../state';
 import type { Customer, Order } from '../types';
@@ -33,6 +34,12 @@ export function accountRoutes(api: Api): void {
     const { name, email } = body;
     if (name !== undefined && (typeof name !== 'string' || !name.trim())) {
       throw new HttpError(400, 'name must be a non-empty text');
+    }
+    if (typeof name === 'string' && name.length > FIELD_LIMITS.name) {
+      throw new HttpError(400, `name must be at most ${FIELD_LIMITS.name} characters`);
+    }
+    if (typeof email === 'string' && email.length > FIELD_LIMITS.email) {
+      throw new HttpError(400, `email must be at most ${FIELD_LIMITS.email} characters`);
     }
     if (email !== undefined && typeof email !== 'string')
       throw new HttpError(400, 'email must be a text');
@@ -187,7 +194,12 @@ export function accountRoutes(api: Api): void {
 const randomId = () => randomBytes(12).toString('hex');
 
 const MAX_SAVED_ADDRESSES = 4;
-const ADDRESS_FIELDS = ['address', 'postcode', 'address_detail', 'note'] as const;
+const ADDRESS_FIELDS = {
+  address: FIELD_LIMITS.address,
+  postcode: 16,
+  address_detail: FIELD_LIMITS.addressDetail,
+  note: FIELD_LIMITS.deliveryNote,
+} as const;
 
 /** A customer's saved delivery addresses as the platform takes them: at most four, no two alike. */
 function savedAddresses(value: unknown): Record<string, string>[] {
@@ -201,10 +213,10 @@ function savedAddresses(value: unknown): Record<string, string>[] {
     }
     const record = entry as Record<string, unknown>;
     const out: Record<string, string> = {};
-    for (const field of ADDRESS_FIELDS) {
+    for (const [field, limit] of Object.entries(ADDRESS_FIELDS)) {
       const text = record[field] ?? '';
-      if (typeof text !== 'string' || text.length > 200) {
-        throw new HttpError(400, `${field} must be a text of at most 200 characters`);
+      if (typeof text !== 'string' || text.length > limit) {
+        throw new HttpError(400, `${field} must be a text of at most ${limit} characters`);
       }
       out[field] = text;
     }

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import { FIELD_LIMITS } from '../../util/fieldLimits';
 import { bodyOf, HttpError, isId, ok, type Api } from '../http';
 import type { SandboxState } from '../state';
 import type { Branch, Fixtures, Order, Product } from '../types';
@@ -241,7 +242,7 @@ export function readOrderPayload(data: Fixtures, body: Loose) {
   if (body.currency !== 'isk') bad('currency must be "isk"');
   readText(body, 'platform', 32);
   readText(body, 'source_name', 32);
-  readText(body, 'order_note', 1000, false);
+  readText(body, 'order_note', FIELD_LIMITS.orderNote, false);
   if (body.coupon_code !== null && typeof body.coupon_code !== 'string') {
     bad('coupon_code must be a text or null');
   }
@@ -249,6 +250,16 @@ export function readOrderPayload(data: Fixtures, body: Loose) {
   if (!isRecord(body.billing)) bad('billing must be a record');
   if (!isRecord(body.shipping)) bad('shipping must be a record');
   const shipping = body.shipping as Loose;
+  for (const [key, max] of [
+    ['address', FIELD_LIMITS.address],
+    ['address_detail', FIELD_LIMITS.addressDetail],
+    ['shipping_note', FIELD_LIMITS.deliveryNote],
+  ] as const) {
+    const value = shipping[key];
+    if (value !== undefined && (typeof value !== 'string' || value.length > max)) {
+      bad(`shipping.${key} must be a text of at most ${max} characters`);
+    }
+  }
   if (orderMethod === 'delivery') {
     if (typeof shipping.address !== 'string' || !shipping.address.trim()) {
       bad('shipping.address is required for delivery');

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { FIELD_LIMITS } from '../../util/fieldLimits';
 import { bodyOf, HttpError, ok, type Api } from '../http';
 import type { Customer } from '../types';
 
@@ -12,7 +13,7 @@ const COUNTRY = /^[A-Z][A-Z .,()'-]{1,60}$/;
 
 const text = (value: unknown, field: string, max: number): string => {
   if (typeof value !== 'string' || value.trim() === '' || value.length > max) {
-    throw new HttpError(400, `${field} must be a non-empty text`);
+    throw new HttpError(400, `${field} must be a non-empty text of at most ${max} characters`);
   }
   return value;
 };
@@ -27,12 +28,15 @@ export function registerRoutes(api: Api): void {
 
   api.route('POST', '/v2/customers/register', 'store', (request, reply) => {
     const body = bodyOf(request);
-    const name = text(body.name, 'name', 200);
+    const name = text(body.name, 'name', FIELD_LIMITS.name);
     const country = text(body.country, 'country', 60);
     if (!COUNTRY.test(country)) throw new HttpError(400, 'country must be a country name');
     const phone = text(body.phone_number, 'phone_number', 16);
     if (!PHONE.test(phone)) throw new HttpError(400, 'Please provide a valid phone number.');
     const { email } = body;
+    if (typeof email === 'string' && email.length > FIELD_LIMITS.email) {
+      throw new HttpError(400, `email must be at most ${FIELD_LIMITS.email} characters`);
+    }
     if (email !== undefined && (typeof email !== 'string' || !EMAIL.test(email))) {
       throw new HttpError(400, 'Invalid email address');
     }
