@@ -6,7 +6,6 @@ import { View } from 'react-native';
 import { describeError } from '@/api/errors';
 import { handlePaymentTeyaRpg, type PaymentMethod } from '@/api/payments';
 import { settings } from '@/api/settings';
-import { BottomSheet } from '@/components/payments/BottomSheet';
 import { orderIdOf, useProviderEnd } from '@/components/payments/providerEnd';
 import {
   buildTokenisingPage,
@@ -17,6 +16,7 @@ import {
   readPageMessage,
 } from '@/components/payments/teyaCard';
 import { CustomInputText } from '@/components/ui/CustomInputText';
+import { Sheet } from '@/components/ui/Sheet';
 import { Spinner } from '@/components/ui/Spinner';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -143,7 +143,7 @@ export function TeyaRPGWaitingModal({
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={handleClose} testID="teya-sheet">
+    <Sheet isOpen={isOpen} onClose={handleClose} testID="teya-sheet">
       <View style={[tw`items-center justify-center`, { height: 500 }]}>
         {showThreeDSecure ? (
           <AppWebView
@@ -168,7 +168,7 @@ export function TeyaRPGWaitingModal({
         trustedOrigins={TRUSTED_ORIGINS}
         onMessage={(text) => void handleTeyaRPGEvent(text)}
       />
-    </BottomSheet>
+    </Sheet>
   );
 }
 

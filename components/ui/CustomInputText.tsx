@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
+import { focusRing } from '@/components/ui/focusRing';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 
@@ -21,8 +22,11 @@ export function CustomInputText({
   adornmentLocation = 'end',
   placeholderTextColor = '#9D9D9D',
   accessibilityLabel,
+  onFocus,
+  onBlur,
   ...inputProps
 }: CustomInputTextProps) {
+  const [focused, setFocused] = useState(false);
   const hasError = typeof errorMessage === 'string' && errorMessage !== '';
   const atStart = adornmentLocation === 'start';
 
@@ -34,16 +38,25 @@ export function CustomInputText({
         style={[
           tw`w-full border rounded-[10px] flex-bc gap-2 px-2`,
           hasError ? tw`border-theme-light-primary` : tw`border-gray-200`,
+          focused && focusRing.ring,
         ]}
       >
         {atStart && InputAdornment}
         <TextInput
           {...inputProps}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           placeholderTextColor={placeholderTextColor}
           accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
           accessibilityHint={hasError ? errorMessage : undefined}
           accessibilityLanguage="is-IS"
-          style={tw`flex-1 h-12 px-2 font-publicsans-400`}
+          style={[tw`flex-1 h-12 px-2 font-publicsans-400`, focusRing.bare]}
         />
         {!atStart && InputAdornment}
       </View>

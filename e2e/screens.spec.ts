@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+
+import { openCart, productLine, productNamed, seedCart } from './cart.helpers';
+import { reachCheckout } from './checkout.helpers';
+import { allowErrors, expect, test } from './fixtures';
+import { panel, profileScreen } from './home.helpers';
+import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
+import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
+import { jonsOrders } from './providers.helpers';
+import { a11yViolations, boxOf, dragDown } from './screens.helpers';
+import { askForCode, FROM_CART, JON as JON_PHONE } from './signin.helpers';
+
+const MARGARITA = productNamed('Margaríta');
+const FRIES = productNamed('Franskar kartöflur');
+const FELLSMULI = branchId('Fellsmúli');
+const WIDTH = 412;
+
+async function expectNoViolations(page: Page, screen: string) {
+  expect(await a11yViolations(page), `accessibility faults on ${screen}`).toEqual([]);
+}
+
+test.describe('screens for a screen reader', () => {
+  test('home, menu, product, cart sheet, sign-in, checkout and profile break none of the rules', async ({
+    page,
+  }) => {
+    await atLunchTime(page);
+    await page.goto('/');
+    await page.getByTestId('home-screen').filter({ visible: true }).waitFor();
+    await expectNoViolations(page, 'home');
+
+    await page.getByTestId('tab-order').click();
+    await expect(page).toHaveURL(/\/order$/);
+    await page.getByTestId('deals-section').getByTestId(/^deals-item-/).first().waitFor();
+    await expectNoViolations(page, 'menu');
+
+    await page.goto(`/product/${MARGARITA._id}`);
+    await page.getByTestId('product-submit').waitFor();
+    await expectNoViolations(page, 'product');
+
+    await page.getByTestId('product-submit').click();
+    await page.getByTestId('cart-button').waitFor();
+    await openCart(page);
+    await expectNoViolations(page, 'cart sheet');
+
+    await page.goto(FROM_CART);
+    await page.getByTestId('login-phone').waitFor();
+    await expectNoViolations(page, 'sign-in phone');
+    await askForCode(page, JON_PHONE.phone);
+    await expectNoViolations(page, 'sign-in code');
+  });
+
+  test('checkout and the profile break none of the rules either', async ({ page }) => {
+    await atLunchTime(page);
+    await signIn(page, JON);
+    await seedCart(page, [productLine('p1', FRIES)]);
+    await page.goto('/');
+    await reachCheckout(page, 'pickup');
+    await expectNoViolations(page, 'checkout');
+
+    await page.goto('/profile');
+    await profileScreen(page).waitFor();
+    await expectNoViolations(page, 'profile');
+  });
+
+  test('every radio says whether it is the chosen one, and Space picks a focused one', async ({
+    page,
+  }) => {
+    await atLunchTime(page);
+    await signIn(page, JON);
+    await seedCart(page, [productLine('p1', FRIES)]);
+    await checkoutByPickup(page, FELLSMULI);
+    const radios = page.getByRole('radio');
+    await expect(radios.first()).toBeVisible();
+    for (const radio of await radios.all()) {
+      await expect(radio).toHaveAttribute('aria-checked', /^(true|false)$/);
+    }
+    const rapyd = method(page, 'rapyd');
+    await expect(rapyd).toHaveAttribute('aria-checked', 'false');
+    await rapyd.focus();
+    await page.keyboard.press('Space');
+    await expect(rapyd).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('Space ticks the terms box; Escape closes the country list', async ({ page }) => {
+    await page.goto(FROM_CART);
+    const tick = page.getByRole('checkbox', { name: 'Samþykkja notendaskilmála' });
+    await expect(tick).toHaveAttribute('aria-checked', 'false');
+    await tick.focus();
+    await page.keyboard.press('Space');
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Space');
+    await expect(tick).toHaveAttribute('aria-checked', 'false');
+
+    await page.getByTestId('country-dropdown').click();
+    const option = page.getByTestId(/^country-option-/).first();
+    await expect(option).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(option).toHaveCount(0);
+  });
+});
+
+test.describe('screens as drawn', () => {
+  test('the product button is 48 px high with its label and price in one line', async ({
+    page,
+  }) => {
+    await page.goto(`/product/${MARGARITA._id}`);
+    const button = page.getByTestId('product-submit');
+    await button.waitFor();
+    const box = await boxOf(button);
+    expect(box.height).toBe(48);
+    const footer = await boxOf(page.getByTestId('product-footer'));
+    // It takes the footer's width beside the quantity stepper.
+    expect(box.x + box.width).toBeGreaterThan(footer.x + footer.width - 20);
+    expect(box.width).toBeGreaterThan(WIDTH / 2);
+    await expect(button).toHaveText(/^BÆTA Í KÖRFU {3}\| {3}/i);
+  });
+
+  test('a snackbar lies inside the screen', async ({ page, guard }) => {
+    allowErrors(guard, /Failed to load resource|400/);
+    await signIn(page, JON);
+    await page.goto('/profile');
+    await profileScreen(page).getByLabel('Farðu í Minn aðgangur').click();
+    const form = panel(page).getByTestId('user-profile');
+    await form.getByTestId('user-profile-name').fill('');
+    await form.getByLabel('Vista breyting', { exact: true }).click();
+    const notice = form.getByTestId('user-profile-message');
+    await expect(notice).toBeVisible();
+    // Measured once its opening spring has settled at full size.
+    await page.waitForTimeout(1500);
+    const box = await boxOf(notice);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
+  });
+});
+
+test.describe('sheets close on a downward swipe', () => {
+  test('the cart sheet, and Escape closes it too', async ({ page }) => {
+    await seedCart(page, [productLine('p1', FRIES)]);
+    await page.goto('/');
+    await openCart(page);
+    await dragDown(page, page.getByTestId('cart-modal-count'));
+    await expect(page.getByTestId('cart-modal')).toHaveCount(0);
+    await openCart(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('cart-modal')).toHaveCount(0);
+  });
+
+  test('the coupon sheet', async ({ page }) => {
+    await atLunchTime(page);
+    await signIn(page, JON);
+    await seedCart(page, [productLine('p1', FRIES)]);
+    await checkoutByPickup(page, FELLSMULI);
+    await page.getByTestId('coupon-button').click();
+    const sheet = page.getByTestId('coupon-sheet');
+    await expect(sheet).toBeVisible();
+    await dragDown(page, sheet);
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('the hosted checkout: full-width buttons, and a swipe unpaid withdraws the order', async ({
+    page,
+  }) => {
+    await atLunchTime(page);
+    await signIn(page, JON);
+    await seedCart(page, [productLine('p1', FRIES)]);
+    await checkoutByPickup(page, FELLSMULI);
+    await method(page, 'rapyd').click();
+    const opened = page.context().waitForEvent('page');
+    await confirm(page).click();
+    const sheet = page.getByTestId('rapyd-sheet');
+    await expect(sheet).toBeVisible();
+    await (await opened).waitForLoadState();
+    const card = await boxOf(sheet);
+    for (const name of ['Open Checkout Page', 'Check Payment']) {
+      const button = await boxOf(page.getByRole('button', { name }));
+      // Full width inside the sheet's 20 px sides.
+      expect(button.width).toBeGreaterThanOrEqual(card.width - 40 - 1);
+    }
+    expect(await jonsOrders()).toHaveLength(1);
+    await dragDown(page, sheet);
+    await expect(sheet).toHaveCount(0);
+    expect(await jonsOrders()).toHaveLength(0);
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  });
+});
+
+test('a start prints no warnings', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await seedCart(page, [productLine('p1', FRIES)]);
+  await page.goto('/');
+  await page.getByTestId('home-screen').filter({ visible: true }).waitFor();
+  await openCart(page);
+  await page.getByTestId('cart-modal-close').click();
+  await expect(page.getByTestId('cart-modal')).toHaveCount(0);
+  expect(warnings).toEqual([]);
+});
