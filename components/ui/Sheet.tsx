@@ -20,7 +20,8 @@ import { tw } from '@/components/ui/tw';
 // Web has no native animation driver; asking for it there only logs a warning.
 const useNativeDriver = Platform.OS !== 'web';
 const OPEN_SPRING = { bounciness: 2, speed: 5, useNativeDriver } as const;
-const CLOSE_MS = 200;
+/** How long the closing motion runs before the sheet leaves the screen. */
+export const SHEET_CLOSE_MS = 200;
 /** How far below its place a bottom sheet starts and ends. */
 const SLIDE = 1000;
 /** A drag down at least this far, or a flick this fast, asks the sheet to close. */
@@ -102,7 +103,7 @@ export function Sheet({
     }
     const closing = Animated.timing(position, {
       toValue: 0,
-      duration: CLOSE_MS,
+      duration: SHEET_CLOSE_MS,
       useNativeDriver,
     });
     closing.start(({ finished }) => {
