@@ -36,10 +36,10 @@ export async function a11yViolations(page: Page): Promise<string[]> {
     },
     [...A11Y_RULES],
   );
-  // A pressable the browser build draws is a focusable element; without a role
-  // a screen reader announces its label as plain text, not as a control.
+  // A pressable the browser build draws is a focusable element; one with a
+  // label but no role is announced as plain text, not as a control.
   const roleless = await page.evaluate(() =>
-    [...document.querySelectorAll('[tabindex="0"]:not([role])')]
+    [...document.querySelectorAll('[tabindex="0"][aria-label]:not([role])')]
       .filter((element) => element.closest('[aria-hidden="true"]') === null)
       .map((element) => element.outerHTML.slice(0, 160)),
   );

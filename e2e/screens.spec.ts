@@ -15,6 +15,33 @@ const FRIES = productNamed('Franskar kartöflur');
 const FELLSMULI = branchId('Fellsmúli');
 const WIDTH = 412;
 
+/** Pixels of the picture's middle 28 px square (the icon's box) that differ from the colour. */
+async function pixelsUnlike(page: Page, png: Buffer, rgb: number[]): Promise<number> {
+  return page.evaluate(
+    async ([source, [r, g, b]]) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const side = 28;
+      const left = Math.round((image.width - side) / 2);
+      const top = Math.round((image.height - side) / 2);
+      const { data } = context.getImageData(left, top, side, side);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const far = Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b);
+        if (far > 60) count += 1;
+      }
+      return count;
+    },
+    [`data:image/png;base64,${png.toString('base64')}`, rgb] as const,
+  );
+}
+
 async function expectNoViolations(page: Page, screen: string) {
   expect(await a11yViolations(page), `accessibility faults on ${screen}`).toEqual([]);
 }
@@ -30,7 +57,11 @@ test.describe('screens for a screen reader', () => {
 
     await page.getByTestId('tab-order').click();
     await expect(page).toHaveURL(/\/order$/);
-    await page.getByTestId('deals-section').getByTestId(/^deals-item-/).first().waitFor();
+    await page
+      .getByTestId('deals-section')
+      .getByTestId(/^deals-item-/)
+      .first()
+      .waitFor();
     await expectNoViolations(page, 'menu');
 
     await page.goto(`/product/${MARGARITA._id}`);
@@ -131,6 +162,26 @@ test.describe('screens as drawn', () => {
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
   });
+});
+
+test('the chosen menu tab still shows its icon on the red badge', async ({ page }) => {
+  await page.goto('/order');
+  const tabs = page.getByTestId('menu-tabs').getByTestId(/^menu-tab-(?!badge-)/);
+  await expect(tabs).toHaveCount(5);
+  // Tilboð is chosen at first, Meðlæti once pressed: both icons are red art.
+  for (const index of [0, 2]) {
+    if (index > 0) await tabs.nth(index).click();
+    // The tab bar draws a chosen and an unchosen badge and fades between them.
+    const badge = tabs
+      .nth(index)
+      .getByTestId(/^menu-tab-badge-/)
+      .filter({ has: page.locator('img') })
+      .and(tabs.nth(index).locator('[style*="background-color: rgb(230, 60, 47)"]'));
+    await expect(badge).toHaveCount(1);
+    await page.waitForTimeout(500);
+    const unlike = await pixelsUnlike(page, await badge.screenshot(), [230, 60, 47]);
+    expect(unlike, `icon of tab ${index} on its badge`).toBeGreaterThan(60);
+  }
 });
 
 test.describe('sheets close on a downward swipe', () => {

@@ -168,6 +168,12 @@ export function LoginInputNumberScreen() {
                 );
               }}
               testID="country-dropdown"
+              props={{
+                accessibilityRole: 'button',
+                accessibilityLabel: `Landsnúmer ${country.code}`,
+                accessibilityState: { expanded: open },
+                'aria-expanded': open,
+              }}
               style={[tw`min-h-12 h-12 rounded-[10px] px-2`, { borderColor: Colors.light.divider }]}
               textStyle={tw`font-publicsans-400 text-[14px]`}
               dropDownContainerStyle={{ width: 200, borderColor: Colors.light.divider }}
