@@ -164,6 +164,21 @@ test.describe('screens as drawn', () => {
   });
 });
 
+test('a focused field shows its focus around its rounded border, not inside it', async ({
+  page,
+}) => {
+  await page.goto(FROM_CART);
+  const field = page.getByTestId('login-phone');
+  await field.focus();
+  await expect(field).toBeFocused();
+  await expect(field).toHaveCSS('outline-width', '0px');
+  const row = page.getByTestId('custom-input-row').filter({ has: field });
+  await expect(row).toHaveCSS('outline-style', 'solid');
+  await expect(row).toHaveCSS('border-top-left-radius', '10px');
+  await field.blur();
+  await expect(row).toHaveCSS('outline-style', 'none');
+});
+
 test('the chosen menu tab still shows its icon on the red badge', async ({ page }) => {
   await page.goto('/order');
   const tabs = page.getByTestId('menu-tabs').getByTestId(/^menu-tab-(?!badge-)/);
