@@ -42,6 +42,15 @@ async function pixelsUnlike(page: Page, png: Buffer, rgb: number[]): Promise<num
   );
 }
 
+/** The warnings the page logs from now on. */
+function warningsOf(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return warnings;
+}
+
 async function expectNoViolations(page: Page, screen: string) {
   expect(await a11yViolations(page), `accessibility faults on ${screen}`).toEqual([]);
 }
@@ -181,7 +190,7 @@ test('a focused field shows its focus around its rounded border, not inside it',
 
 test('the chosen menu tab still shows its icon on the red badge', async ({ page }) => {
   await page.goto('/order');
-  const tabs = page.getByTestId('menu-tabs').getByTestId(/^menu-tab-(?!badge-)/);
+  const tabs = page.getByTestId('menu-tabs').getByTestId(/^menu-tab-/);
   await expect(tabs).toHaveCount(5);
   // Tilboð is chosen at first, Meðlæti once pressed: both icons are red art.
   for (const index of [0, 2]) {
@@ -189,7 +198,7 @@ test('the chosen menu tab still shows its icon on the red badge', async ({ page 
     // The tab bar draws a chosen and an unchosen badge and fades between them.
     const badge = tabs
       .nth(index)
-      .getByTestId(/^menu-tab-badge-/)
+      .getByTestId(/^menu-badge-/)
       .filter({ has: page.locator('img') })
       .and(tabs.nth(index).locator('[style*="background-color: rgb(230, 60, 47)"]'));
     await expect(badge).toHaveCount(1);
@@ -209,6 +218,16 @@ test.describe('sheets close on a downward swipe', () => {
     await openCart(page);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('cart-modal')).toHaveCount(0);
+  });
+
+  test("the pizzas' filter sheet", async ({ page }) => {
+    await page.goto('/order');
+    await page.getByTestId('menu-tab-pizzur').click();
+    await page.getByTestId('tag-filter-pill').filter({ visible: true }).click();
+    const sheet = page.getByTestId('tag-filter-panel');
+    await expect(sheet).toBeVisible();
+    await dragDown(page, sheet);
+    await expect(sheet).toHaveCount(0);
   });
 
   test('the coupon sheet', async ({ page }) => {
@@ -251,15 +270,28 @@ test.describe('sheets close on a downward swipe', () => {
 });
 
 test('a start prints no warnings', async ({ page }) => {
-  const warnings: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
+  const warnings = warningsOf(page);
   await seedCart(page, [productLine('p1', FRIES)]);
   await page.goto('/');
   await page.getByTestId('home-screen').filter({ visible: true }).waitFor();
   await openCart(page);
   await page.getByTestId('cart-modal-close').click();
   await expect(page.getByTestId('cart-modal')).toHaveCount(0);
+  expect(warnings).toEqual([]);
+});
+
+test('an order from the menu to the thank-you page prints no warnings', async ({ page }) => {
+  const warnings = warningsOf(page);
+  await atLunchTime(page);
+  await signIn(page, JON);
+  await page.goto('/order');
+  await page.getByTestId('menu-tab-pizzur').click();
+  await page.goto(`/product/${MARGARITA._id}`);
+  await page.getByTestId('product-submit').click();
+  await checkoutByPickup(page, FELLSMULI);
+  await method(page, 'cash').click();
+  await confirm(page).click();
+  await expect(page).toHaveURL(/thank-you/);
+  await page.waitForTimeout(1000);
   expect(warnings).toEqual([]);
 });

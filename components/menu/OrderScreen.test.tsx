@@ -122,7 +122,7 @@ async function openTab(title: string) {
 
 test('five tabs in menu order, the deals first', async () => {
   await showMenu();
-  const labels = screen.getAllByTestId(/^menu-tab-(?!badge-)/).map((tab) => tab.props.testID);
+  const labels = screen.getAllByTestId(/^menu-tab-/).map((tab) => tab.props.testID);
   expect(labels).toEqual([
     'menu-tab-tilboð',
     'menu-tab-pizzur',
