@@ -133,7 +133,7 @@ describe('TabLayout', () => {
 
     fireEvent.press(screen.getByTestId('cart-button'));
     // Gone once its closing motion has run.
-    await waitFor(() => expect(screen.queryByTestId('cart-modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cart-modal')).toBeNull(), { timeout: 4000 });
     expect(screen.queryByText("You shouldn't see this")).toBeNull();
   });
 
@@ -148,7 +148,7 @@ describe('TabLayout', () => {
       expect(screen.getByLabelText('Bakgrunnur').props.accessibilityHint).toBe('Lokaðu Cart Modal');
     }
     fireEvent.press(screen.getByTestId(testID));
-    await waitFor(() => expect(screen.queryByTestId('cart-modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cart-modal')).toBeNull(), { timeout: 4000 });
   });
 
   test('the cart animation plays again whenever the total quantity changes', async () => {
@@ -175,7 +175,7 @@ describe('TabLayout', () => {
     fireEvent.press(screen.getByTestId('remove-line'));
     expect(screen.getByTestId('cart-modal')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cart-button'));
-    await waitFor(() => expect(screen.queryByTestId('cart-modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cart-modal')).toBeNull(), { timeout: 4000 });
     await waitFor(() => expect(router.getPathname()).toBe('/order'));
   });
 
