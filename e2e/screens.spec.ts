@@ -295,3 +295,13 @@ test('an order from the menu to the thank-you page prints no warnings', async ({
   await page.waitForTimeout(1000);
   expect(warnings).toEqual([]);
 });
+
+test('the code screen and its blinking cursor print no warnings', async ({ page }) => {
+  const warnings = warningsOf(page);
+  await page.goto(FROM_CART);
+  await askForCode(page, JON_PHONE.phone);
+  await page.getByTestId('otp-input-hidden').focus();
+  await expect(page.getByTestId('otp-input-stick')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(warnings).toEqual([]);
+});
