@@ -230,7 +230,7 @@ test.describe('sheets close on a downward swipe', () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test('the coupon sheet', async ({ page }) => {
+  test('the coupon sheet, and Escape closes it too', async ({ page }) => {
     await atLunchTime(page);
     await signIn(page, JON);
     await seedCart(page, [productLine('p1', FRIES)]);
@@ -239,6 +239,10 @@ test.describe('sheets close on a downward swipe', () => {
     const sheet = page.getByTestId('coupon-sheet');
     await expect(sheet).toBeVisible();
     await dragDown(page, sheet);
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('coupon-button').click();
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
   });
 
