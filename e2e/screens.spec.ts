@@ -8,7 +8,7 @@ import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
 import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
 import { jonsOrders } from './providers.helpers';
 import { a11yViolations, boxOf, dragDown } from './screens.helpers';
-import { askForCode, FROM_CART, JON as JON_PHONE } from './signin.helpers';
+import { askForCode, FROM_CART, JON as JON_PHONE, NEWCOMER, typeCode } from './signin.helpers';
 
 const MARGARITA = productNamed('Margaríta');
 const FRIES = productNamed('Franskar kartöflur');
@@ -87,6 +87,23 @@ test.describe('screens for a screen reader', () => {
     await expectNoViolations(page, 'sign-in phone');
     await askForCode(page, JON_PHONE.phone);
     await expectNoViolations(page, 'sign-in code');
+  });
+
+  test("a newcomer's name and e-mail steps break none of the rules", async ({ page }) => {
+    await page.goto(FROM_CART);
+    await askForCode(page, NEWCOMER.phone);
+    await typeCode(page, NEWCOMER.code);
+    await page.getByTestId('fill-name-input').waitFor();
+    await expectNoViolations(page, 'name step');
+    await page.getByTestId('fill-name-input').fill('Anna María Jónsdóttir');
+    await page.getByTestId('fill-name-continue').click();
+    await page.getByTestId('fill-email-input').waitFor();
+    await expectNoViolations(page, 'e-mail step');
+    // The marketing tick is a check box of its own, and Space ticks it.
+    const tick = page.getByRole('checkbox', { name: 'I agree to receive marketing emails' });
+    await tick.focus();
+    await page.keyboard.press('Space');
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
   });
 
   test('checkout and the profile break none of the rules either', async ({ page }) => {
