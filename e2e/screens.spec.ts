@@ -7,7 +7,7 @@ import { panel, profileScreen } from './home.helpers';
 import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
 import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
 import { jonsOrders } from './providers.helpers';
-import { a11yViolations, boxOf, dragDown } from './screens.helpers';
+import { a11yViolations, boxOf, dragDown, settledBox } from './screens.helpers';
 import { askForCode, FROM_CART, JON as JON_PHONE, NEWCOMER, typeCode } from './signin.helpers';
 
 const MARGARITA = productNamed('Margaríta');
@@ -258,7 +258,8 @@ test.describe('sheets close on a downward swipe', () => {
     await dragDown(page, sheet);
     await expect(sheet).toHaveCount(0);
     await page.getByTestId('coupon-button').click();
-    await expect(sheet).toBeVisible();
+    // Escape goes to the sheet once it has come up and taken the focus.
+    await settledBox(page, sheet);
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
   });
