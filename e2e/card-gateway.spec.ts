@@ -5,6 +5,7 @@ import { allowErrors, expect, test } from './fixtures';
 import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
 import { checkoutByPickup, confirm, JON, method, orderRequests } from './placing.helpers';
 import { control, expectThankYou, fault, jonsOrders, sent } from './providers.helpers';
+import { dragDown } from './screens.helpers';
 
 const FELLSMULI = branchId('Fellsmúli');
 const FRIES = productNamed('Franskar kartöflur');
@@ -209,5 +210,29 @@ test.describe('card gateway under a failing platform', () => {
     await pressIssuerButton(page, 1);
     await expectThankYou(page);
     expect(await jonsOrders()).toHaveLength(1);
+  });
+
+  test('a downward swipe closes the sheet as the backdrop does, but not while the charge runs', async ({
+    page,
+  }) => {
+    await fault('/v2/payments/teya-rpg/pay', { mode: 'hang', times: 1 });
+    await payWith(page, '4111111111111111');
+    await expect.poll(async () => (await sent('POST', '/v2/payments/teya-rpg/pay')).length).toBe(1);
+    const sheet = page.getByTestId('teya-sheet');
+    await dragDown(page, sheet);
+    await page.waitForTimeout(500);
+    await expect(sheet).toBeVisible();
+    expect(await jonsOrders()).toHaveLength(1);
+  });
+
+  test('a downward swipe on a sheet that waits for nothing deletes the order', async ({ page }) => {
+    await payWith(page, '4000000000000002');
+    await expect.poll(async () => (await sent('POST', '/v2/payments/teya-rpg/pay')).length).toBe(1);
+    await expect(page.getByTestId('teya-waiting')).toHaveText('Waiting Teya Payment Process');
+    const sheet = page.getByTestId('teya-sheet');
+    await dragDown(page, sheet);
+    await expect(sheet).toHaveCount(0);
+    expect(await jonsOrders()).toHaveLength(0);
+    expect(await storedCart(page)).toHaveLength(1);
   });
 });

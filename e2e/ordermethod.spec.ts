@@ -133,9 +133,9 @@ test.describe('delivery address', () => {
     await expect(field(page, 'postcode')).toHaveValue('101');
     await expect(field(page, 'address_detail')).toHaveValue('2. hæð');
     await expect(field(page, 'shipping_note')).toHaveValue('Bankið fast');
-    await expect(tile).toHaveAttribute('aria-selected', 'true');
+    await expect(tile).toHaveAttribute('aria-pressed', 'true');
     await field(page, 'address').fill('Laugavegur 2');
-    await expect(tile).toHaveAttribute('aria-selected', 'false');
+    await expect(tile).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('a 110 postcode with a "höfði" street is sent to Hverafold', async ({ page }) => {

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
-import Modal from '@/components/ui/Modal';
 
 import Button from '@/components/ui/Button';
 import Colors from '@/components/ui/Colors';
 import { Text, View } from '@/components/ui/Themed';
+import { Sheet } from '@/components/ui/Sheet';
 import tw from '@/components/ui/tw';
 import { connectionOf, subscribeToNetwork } from '@/util/platform/network';
 
@@ -33,34 +32,29 @@ export function ConnectionLostModal() {
   const close = () => setVisible(false);
 
   return (
-    <Modal
-      isVisible={visible}
-      onBackdropPress={close}
-      style={tw`m-0 justify-end`}
-      useNativeDriver={Platform.OS !== 'web'}
-      hideModalContentWhileAnimating
+    <Sheet
+      isOpen={visible}
+      onClose={close}
+      testID="connection-lost"
+      style={tw`rounded-t-2xl p-6 flex-cc col`}
     >
-      <View style={tw`bg-white rounded-t-2xl p-6 flex-cc col`} testID="connection-lost">
-        <MaterialIcons
-          name="signal-cellular-connected-no-internet-4-bar"
-          size={48}
-          color={Colors.light.text}
-        />
-        <Text
-          style={tw`font-khand-600 uppercase text-[24px] text-theme-light-text mt-2 text-center`}
-        >
-          Connection Lost!
-        </Text>
-        <Text style={tw`text-theme-light-text-secondary text-[16px] text-center mb-6`}>
-          Please check your internet connection
-        </Text>
-        <View style={tw`w-full`}>
-          <Button onPress={close} accessibilityRole="button">
-            <Text style={tw`font-khand-600 text-white text-[18px]`}>Close</Text>
-          </Button>
-        </View>
+      <MaterialIcons
+        name="signal-cellular-connected-no-internet-4-bar"
+        size={48}
+        color={Colors.light.text}
+      />
+      <Text style={tw`font-khand-600 uppercase text-[24px] text-theme-light-text mt-2 text-center`}>
+        Connection Lost!
+      </Text>
+      <Text style={tw`text-theme-light-text-secondary text-[16px] text-center mb-6`}>
+        Please check your internet connection
+      </Text>
+      <View style={tw`w-full`}>
+        <Button onPress={close} accessibilityRole="button">
+          <Text style={tw`font-khand-600 text-white text-[18px]`}>Close</Text>
+        </Button>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -159,7 +159,11 @@ export function RootStack() {
       {/* One frame of tabs, whatever params it is opened with: a way home (the
           end of a sign-in, a banner) goes back to it instead of stacking a
           second frame over the first. */}
-      <Stack.Screen name="(home)" options={{ headerShown: false }} getId={() => 'home'} />
+      <Stack.Screen
+        name="(home)"
+        options={{ headerShown: false }}
+        dangerouslySingular={() => 'home'}
+      />
       <Stack.Screen name="product/[productID]/index" options={drawnByScreen} />
       <Stack.Screen name="product/[productID]/_selection" options={drawnByScreen} />
       <Stack.Screen name="deals/[dealsID]/index" options={drawnByScreen} />

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { AnimatedCartItem } from '@/components/cart/AnimatedCartItem';
 import { CartModal } from '@/components/cart/CartModal';
 import { RenderCartItem } from '@/components/cart/CartRows';
+import { SHEET_CLOSE_MS } from '@/components/ui/Sheet';
 import {
   breadsticks,
   comboDeal,
@@ -135,13 +136,13 @@ describe('CartModal', () => {
     expect(label()).toBe('ganga frá pöntun  |  1.890 Kr.');
   });
 
-  test('the backdrop and the close icon close it; closed, it draws nothing', () => {
+  test('the backdrop and the close icon close it; closed, it draws nothing', async () => {
     const { onClose, setOpen } = show([line(fries)]);
     press('Bakgrunnur');
     press('Lokahnappur');
     expect(onClose).toHaveBeenCalledTimes(2);
     setOpen(false);
-    expect(screen.queryByTestId('cart-modal')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('cart-modal')).toBeNull(), { timeout: 4000 });
   });
 
   test.each([
@@ -321,6 +322,8 @@ describe('cart rows', () => {
       const first = show([line(fries)]);
       press('Auka magn');
       first.setOpen(false);
+      // The rows go when the sheet's closing motion ends, well before the debounce.
+      act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS + 10));
       expect(first.lines()[0].quantity).toBe(2);
       first.unmount();
 

@@ -95,31 +95,48 @@ function RowFrame({
   const { count, addCounter, decreaseCounter } = useLineStepper(item);
   const deleteItem = () => actions.deleteItemCart(item.ref);
 
-  const heading = (
+  const titleArea = (
     <>
-      <View style={tw`row items-start justify-between gap-2`}>
-        <View style={tw`flex-1`}>
-          <Text style={tw`font-khand-600 text-[18px] uppercase`} testID="cart-row-title">
-            {title}
-          </Text>
-          {editLabel !== undefined && (
-            <Text style={tw`font-khand-500 text-[14px] underline`}>Breyta</Text>
-          )}
-        </View>
-        <Pressable
-          onPress={deleteItem}
-          accessibilityRole="button"
-          accessibilityLabel={removeLabel}
-          accessibilityLanguage="is-IS"
-          testID="cart-row-remove"
-          hitSlop={8}
-          style={tw`p-1`}
-        >
-          <Feather name="trash-2" size={18} color={Colors.light.text} />
-        </Pressable>
-      </View>
+      <Text style={tw`font-khand-600 text-[18px] uppercase`} testID="cart-row-title">
+        {title}
+      </Text>
+      {editLabel !== undefined && (
+        <Text style={tw`font-khand-500 text-[14px] underline`}>Breyta</Text>
+      )}
       {details}
     </>
+  );
+
+  // The remove button stands beside the edit area, not inside it: a control
+  // within a control is one a screen reader cannot reach on its own.
+  const heading = (
+    <View style={tw`row items-start justify-between gap-2`}>
+      {editLabel !== undefined ? (
+        <Pressable
+          onPress={handleEdit}
+          accessibilityRole="button"
+          accessibilityLabel={editLabel}
+          accessibilityLanguage="is-IS"
+          testID="cart-row-edit"
+          style={tw`flex-1`}
+        >
+          {titleArea}
+        </Pressable>
+      ) : (
+        <View style={tw`flex-1`}>{titleArea}</View>
+      )}
+      <Pressable
+        onPress={deleteItem}
+        accessibilityRole="button"
+        accessibilityLabel={removeLabel}
+        accessibilityLanguage="is-IS"
+        testID="cart-row-remove"
+        hitSlop={8}
+        style={tw`p-1`}
+      >
+        <Feather name="trash-2" size={18} color={Colors.light.text} />
+      </Pressable>
+    </View>
   );
 
   return (
@@ -134,19 +151,7 @@ function RowFrame({
       <View style={tw`row gap-3 py-3`}>
         <ImagePreview drawing={previewDrawing(item)} size={THUMBNAIL} />
         <View style={tw`flex-1 gap-2`}>
-          {editLabel !== undefined ? (
-            <Pressable
-              onPress={handleEdit}
-              accessibilityRole="button"
-              accessibilityLabel={editLabel}
-              accessibilityLanguage="is-IS"
-              testID="cart-row-edit"
-            >
-              {heading}
-            </Pressable>
-          ) : (
-            <View>{heading}</View>
-          )}
+          {heading}
           <View style={tw`row items-center justify-between`}>
             <PriceBlock item={item} kind={kind} />
             <QuantityStepper

@@ -68,6 +68,7 @@ export function OrderScreen() {
         commonOptions={{
           icon: ({ route, focused }) => (
             <View
+              testID={`menu-badge-${route.key}`}
               style={[
                 tw`w-12 h-12 rounded-full flex-cc`,
                 { backgroundColor: focused ? palette.primary : palette.accent },

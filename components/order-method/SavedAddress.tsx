@@ -23,7 +23,7 @@ export function SavedAddressItem({ isSelected, item, onPress }: SavedAddressItem
       accessibilityRole="button"
       accessibilityLabel={`${item.address} ${item.postcode}`}
       accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected}
+      aria-pressed={isSelected}
       style={[
         tw`w-[48%] p-3 rounded-[10px] border flex-row items-center gap-2`,
         isSelected

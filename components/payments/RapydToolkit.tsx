@@ -14,10 +14,11 @@ import {
   rapydStatusOf,
   type RapydStatus,
 } from '@/api/providerStatus';
-import { BottomSheet } from '@/components/payments/BottomSheet';
+
 import { orderIdOf, useProviderEnd } from '@/components/payments/providerEnd';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
+import { Sheet } from '@/components/ui/Sheet';
 import { Spinner } from '@/components/ui/Spinner';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -108,7 +109,7 @@ export function RapydWaitingModal({
 
   const busy = isValidating && !data;
   return (
-    <BottomSheet isOpen={isOpen} onClose={handleClose} testID="rapyd-sheet">
+    <Sheet isOpen={isOpen} onClose={handleClose} testID="rapyd-sheet">
       <View style={[tw`col items-center justify-center gap-4`, { height: 500 }]}>
         <View style={tw`row items-center gap-2`}>
           <Spinner />
@@ -122,7 +123,7 @@ export function RapydWaitingModal({
         <SheetButton label="Open Checkout Page" disabled={busy} onPress={openPage} />
         <SheetButton label="Check Payment" disabled={busy} onPress={handleCheckPayment} />
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -9,7 +9,6 @@ import {
   type PaymentMethod,
 } from '@/api/payments';
 import { settings } from '@/api/settings';
-import { BottomSheet } from '@/components/payments/BottomSheet';
 import { orderIdOf, useProviderEnd } from '@/components/payments/providerEnd';
 import {
   buildTokenisingPage,
@@ -21,6 +20,7 @@ import {
   readPageMessage,
 } from '@/components/payments/teyaCard';
 import { CustomInputText } from '@/components/ui/CustomInputText';
+import { Sheet } from '@/components/ui/Sheet';
 import { Spinner } from '@/components/ui/Spinner';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -159,7 +159,7 @@ export function TeyaRPGWaitingModal({
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={handleClose} testID="teya-sheet">
+    <Sheet isOpen={isOpen} onClose={handleClose} testID="teya-sheet">
       <View style={[tw`items-center justify-center`, { height: 500 }]}>
         {showThreeDSecure ? (
           <AppWebView
@@ -187,7 +187,7 @@ export function TeyaRPGWaitingModal({
           onMessage={(text) => void handleTeyaRPGEvent(text)}
         />
       )}
-    </BottomSheet>
+    </Sheet>
   );
 }
 

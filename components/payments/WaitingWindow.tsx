@@ -1,9 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { amountLeft, orderIdOf, useProviderEnd } from '@/components/payments/providerEnd';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
+import { Sheet } from '@/components/ui/Sheet';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { useCalculation } from '@/state/CalculationContext';
@@ -23,20 +24,9 @@ export function CenteredWindow({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={[tw`flex-1 flex-cc px-5`, { backgroundColor: 'rgba(0,0,0,0.5)' }]}>
-        <View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[
-            tw`w-full rounded-lg p-5 gap-3`,
-            { backgroundColor: palette.white, maxWidth: 420 },
-          ]}
-        >
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <Sheet isOpen={visible} testID={testID} placement="center">
+      {children}
+    </Sheet>
   );
 }
 

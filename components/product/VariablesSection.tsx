@@ -57,8 +57,9 @@ export function VariableAttribute({ data, groupId }: { data: AttributeOption; gr
         onPress={() => actions.updateVariable({ variable: groupId, attribute: id })}
         accessibilityRole="button"
         accessibilityLabel={name}
+        // A button carries its chosen state as pressed; a selected state belongs to tabs and options.
         accessibilityState={{ selected }}
-        aria-selected={selected}
+        aria-pressed={selected}
       >
         {hasIcon ? (
           <PlainView style={tw`w-8 h-8 rounded-full bg-white flex-cc overflow-hidden`}>

@@ -1,7 +1,6 @@
-import Checkbox from 'expo-checkbox';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { customerMessage, logRequestError } from '@/api/errors';
 import { reportRequestError } from '@/api/reportError';
@@ -17,6 +16,7 @@ import { SigninButton, SigninFrame, SigninTitle } from '@/components/signin/Sign
 import { Colors } from '@/components/ui/Colors';
 import { CustomInputText } from '@/components/ui/CustomInputText';
 import { Text } from '@/components/ui/Themed';
+import { TickBox } from '@/components/ui/TickBox';
 import tw from '@/components/ui/tw';
 import { FIELD_LIMITS } from '@/util/fieldLimits';
 
@@ -125,23 +125,16 @@ export function FillEmailScreen() {
           maxLength={FIELD_LIMITS.email}
           testID="fill-email-input"
         />
-        <Pressable
-          style={tw`flex-row items-center gap-3`}
-          onPress={() => setMarketing((m) => !m)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: marketing }}
-          aria-checked={marketing}
+        <TickBox
+          checked={marketing}
+          onToggle={() => setMarketing((m) => !m)}
           accessibilityLabel="I agree to receive marketing emails"
           testID="marketing-tick"
         >
-          {/* The row takes the press, so the box itself must not toggle a second time. */}
-          <View pointerEvents="none">
-            <Checkbox value={marketing} color={Colors.light.primary} />
-          </View>
           <Text style={tw`font-publicsans-400 text-[14px]`}>
             I agree to receive marketing emails
           </Text>
-        </Pressable>
+        </TickBox>
       </View>
     </SigninFrame>
   );

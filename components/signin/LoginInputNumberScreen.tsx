@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
@@ -17,10 +16,11 @@ import {
 } from '@/components/signin/signinFlow';
 import { useSigninDraft } from '@/components/signin/signinDraft';
 import { SigninButton, SigninFrame, SigninTitle } from '@/components/signin/SigninFrame';
-import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { CustomInputText } from '@/components/ui/CustomInputText';
+import { useEscapeKey } from '@/components/ui/escapeKey';
 import { Text } from '@/components/ui/Themed';
+import { TickBox } from '@/components/ui/TickBox';
 import tw from '@/components/ui/tw';
 import { openInAppBrowser } from '@/util/platform/browser';
 
@@ -34,48 +34,29 @@ export function handleOpenTerm() {
 
 function TermsTick({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   return (
-    <Button
-      variant="transparent"
-      onPress={onToggle}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      accessibilityLabel="Samþykkja notendaskilmála"
-      style={tw`w-full flex-row justify-start gap-3 py-2`}
-      testID="terms-tick"
-    >
-      <View
-        testID="terms-box"
-        style={[
-          tw`w-6 h-6 rounded border flex-cc`,
-          {
-            borderColor: Colors.light.primary,
-            backgroundColor: checked ? Colors.light.primary : 'transparent',
-          },
-        ]}
+    <View style={tw`w-full flex-row items-center`}>
+      <TickBox
+        checked={checked}
+        onToggle={onToggle}
+        accessibilityLabel="Samþykkja notendaskilmála"
+        testID="terms-tick"
+        boxTestID="terms-box"
       >
-        {checked && <Feather name="check" size={16} color={Colors.light.white} />}
-      </View>
-      <View style={tw`flex-row items-center`}>
         <Text style={tw`font-publicsans-400 text-[14px]`}>Ég samþykki </Text>
-        <Pressable
-          onPress={(event) => {
-            // The link lies inside the tick's row; it must not toggle the tick.
-            event.stopPropagation();
-            handleOpenTerm();
-          }}
-          accessibilityRole="link"
-          accessibilityLabel="Opnaðu notendaskilmála"
-          accessibilityHint="Opnaðu vefinn til að skoða notendaskilmála"
-          accessibilityLanguage="is-IS"
-          testID="terms-link"
-        >
-          <Text style={[tw`font-publicsans-600 text-[14px]`, { color: Colors.light.primary }]}>
-            notendaskilmálana
-          </Text>
-        </Pressable>
-      </View>
-    </Button>
+      </TickBox>
+      <Pressable
+        onPress={handleOpenTerm}
+        accessibilityRole="link"
+        accessibilityLabel="Opnaðu notendaskilmála"
+        accessibilityHint="Opnaðu vefinn til að skoða notendaskilmála"
+        accessibilityLanguage="is-IS"
+        testID="terms-link"
+      >
+        <Text style={[tw`font-publicsans-600 text-[14px]`, { color: Colors.light.primary }]}>
+          notendaskilmálana
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -86,6 +67,8 @@ export function LoginInputNumberScreen() {
   const [country, setCountry] = useState<CountryCode>(DEFAULT_COUNTRY);
   const [open, setOpen] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
+  // An open country list closes on Escape, as on a press outside it.
+  useEscapeKey(open, () => setOpen(false));
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const running = useRef(false);
@@ -181,6 +164,12 @@ export function LoginInputNumberScreen() {
                 );
               }}
               testID="country-dropdown"
+              props={{
+                accessibilityRole: 'button',
+                accessibilityLabel: `Landsnúmer ${country.code}`,
+                accessibilityState: { expanded: open },
+                'aria-expanded': open,
+              }}
               style={[tw`min-h-12 h-12 rounded-[10px] px-2`, { borderColor: Colors.light.divider }]}
               textStyle={tw`font-publicsans-400 text-[14px]`}
               dropDownContainerStyle={{ width: 200, borderColor: Colors.light.divider }}

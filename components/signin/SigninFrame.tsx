@@ -45,7 +45,14 @@ export function SigninFrame({
       style={tw`flex-1 bg-white`}
     >
       <View style={tw`flex-1 px-4`} testID={testID}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={tw`items-center pt-4`}>
+        {/* A tap on the header only puts the keyboard away; it is no control to tab to. */}
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          onPress={Keyboard.dismiss}
+          style={tw`items-center pt-4`}
+        >
           {header}
         </Pressable>
         {children}

@@ -40,6 +40,7 @@ function CellTarget({ index, onPress }: { index: number; onPress: (index: number
   return (
     <Pressable
       onPress={() => onPress(index)}
+      role="button"
       accessibilityLabel={`Reitur ${index + 1}`}
       testID={`otp-cell-${index}`}
       style={{ width: CELL, height: CELL }}

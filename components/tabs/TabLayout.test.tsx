@@ -105,8 +105,10 @@ describe('TabLayout', () => {
       .UNSAFE_getAllByType('RNSVGPath' as unknown as React.ComponentType)
       .map((p) => ((p.props.fill as { payload?: number } | undefined)?.payload ?? 0) >>> 0);
     expect(fills).toContain(0xffe63c2f);
-    const order = screen.getAllByTestId(/^(tab-\w+|cart-button)$/).map((el) => el.props.testID);
-    expect(order).toEqual(['tab-index', 'tab-order', 'cart-button', 'tab-store', 'tab-profile']);
+    const order = screen.getAllByTestId(/^tab-\w+$/).map((el) => el.props.testID);
+    expect(order).toEqual(['tab-index', 'tab-order', 'tab-store', 'tab-profile']);
+    // The cart button stands over the bar's middle slot, outside the tab list.
+    expect(screen.getByTestId('cart-button')).toBeTruthy();
   });
 
   test('with an empty cart the badge is invisible and the cart button opens the menu, not the sheet', async () => {
@@ -130,7 +132,8 @@ describe('TabLayout', () => {
     expect(router.getPathname()).toBe('/');
 
     fireEvent.press(screen.getByTestId('cart-button'));
-    expect(screen.queryByTestId('cart-modal')).toBeNull();
+    // Gone once its closing motion has run.
+    await waitFor(() => expect(screen.queryByTestId('cart-modal')).toBeNull(), { timeout: 4000 });
     expect(screen.queryByText("You shouldn't see this")).toBeNull();
   });
 
@@ -145,7 +148,7 @@ describe('TabLayout', () => {
       expect(screen.getByLabelText('Bakgrunnur').props.accessibilityHint).toBe('Lokaðu Cart Modal');
     }
     fireEvent.press(screen.getByTestId(testID));
-    expect(screen.queryByTestId('cart-modal')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('cart-modal')).toBeNull(), { timeout: 4000 });
   });
 
   test('the cart animation plays again whenever the total quantity changes', async () => {
@@ -172,7 +175,7 @@ describe('TabLayout', () => {
     fireEvent.press(screen.getByTestId('remove-line'));
     expect(screen.getByTestId('cart-modal')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cart-button'));
-    expect(screen.queryByTestId('cart-modal')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('cart-modal')).toBeNull(), { timeout: 4000 });
     await waitFor(() => expect(router.getPathname()).toBe('/order'));
   });
 

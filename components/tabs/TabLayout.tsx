@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartModal } from '@/components/cart/CartModal';
 import { SpecialDiscountModal } from '@/components/cart/SpecialDiscountModal';
@@ -10,7 +11,7 @@ import { OrderIcon } from '@/components/icons/OrderIcon';
 import { ProfileIcon } from '@/components/icons/ProfileIcon';
 import { StoreIcon } from '@/components/icons/StoreIcon';
 import { CartButton } from '@/components/tabs/CartButton';
-import { useTabBarHeight } from '@/components/ui/tabBarMetrics';
+import { TAB_BAR_CONTENT_HEIGHT, useTabBarHeight } from '@/components/ui/tabBarMetrics';
 import { Colors } from '@/components/ui/Colors';
 import { useScheme } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -39,6 +40,7 @@ export function TabLayout() {
   const router = useRouter();
   const palette = Colors[useScheme()];
   const tabBarHeight = useTabBarHeight();
+  const insets = useSafeAreaInsets();
   const { state, actions } = useCart();
   const { items, cartOpen } = state;
   const totalQuantity = totalQuantityOf(items);
@@ -101,16 +103,9 @@ export function TabLayout() {
           options={{
             tabBarLabel: '',
             tabBarIcon: () => null,
-            tabBarButton: () => (
-              <View style={tw`flex-1 flex-cc`}>
-                <CartButton
-                  cartOpen={cartOpen}
-                  totalQuantity={totalQuantity}
-                  hasLines={items.length > 0}
-                  onPress={pressCart}
-                />
-              </View>
-            ),
+            // The slot only keeps the cart button's place: a button is no tab, so
+            // it stands over the bar, outside the tab list a screen reader walks.
+            tabBarButton: () => <View style={tw`flex-1`} />,
           }}
         />
         <Tabs.Screen
@@ -132,6 +127,20 @@ export function TabLayout() {
           }}
         />
       </Tabs>
+      <View
+        pointerEvents="box-none"
+        style={[
+          tw`absolute inset-x-0 flex-cc`,
+          { bottom: insets.bottom, height: TAB_BAR_CONTENT_HEIGHT, zIndex: 10000 },
+        ]}
+      >
+        <CartButton
+          cartOpen={cartOpen}
+          totalQuantity={totalQuantity}
+          hasLines={items.length > 0}
+          onPress={pressCart}
+        />
+      </View>
       <CartModal isOpen={cartOpen} onClose={() => actions.setCartOpen(!cartOpen)} />
       <SpecialDiscountModal />
     </View>

@@ -3,6 +3,7 @@ import {
   Animated,
   Platform,
   Pressable,
+  StyleSheet,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
@@ -27,6 +28,56 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
 
 // Web has no native animation driver; asking for it there only logs a warning.
 const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * Style keys that place the button among its neighbours. They belong to the
+ * pressable itself: on the face inside it they would size the face against a
+ * pressable that only wraps its content, and the button would shrink to its
+ * label whatever width or flex the caller gave it.
+ */
+const PLACEMENT_KEYS = [
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'width',
+  'minWidth',
+  'maxWidth',
+  'margin',
+  'marginHorizontal',
+  'marginVertical',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginStart',
+  'marginEnd',
+  'position',
+  'top',
+  'bottom',
+  'left',
+  'right',
+  'zIndex',
+] as const satisfies readonly (keyof ViewStyle)[];
+
+/** Splits a style into the pressable's placement and the face's look. */
+export function splitButtonStyle(style: StyleProp<ViewStyle>): {
+  placement: ViewStyle;
+  face: ViewStyle;
+} {
+  const face: Record<string, unknown> = { ...StyleSheet.flatten(style) };
+  const placement: Record<string, unknown> = {};
+  for (const key of PLACEMENT_KEYS) {
+    if (key in face) {
+      placement[key] = face[key];
+      delete face[key];
+    }
+  }
+  // A face that had a flex or a width fills the pressable that now carries it.
+  if ('flex' in placement || 'flexGrow' in placement) face.flexGrow = 1;
+  return { placement: placement as ViewStyle, face: face as ViewStyle };
+}
 
 export function Button({
   variant = 'fill',
@@ -68,9 +119,13 @@ export function Button({
     onPressOut?.(event);
   };
 
+  const { placement, face } = splitButtonStyle(style);
+
   return (
     <Pressable
+      role={rest.accessibilityRole || rest.role ? undefined : 'button'}
       {...rest}
+      style={placement}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       onPressIn={disabled ? undefined : handlePressIn}
@@ -78,7 +133,7 @@ export function Button({
       accessibilityState={{ ...rest.accessibilityState, disabled }}
       accessibilityLanguage="is-IS"
     >
-      <Animated.View style={[{ opacity: fade }, surface, tw`py-[14px] rounded-lg flex-cc`, style]}>
+      <Animated.View style={[{ opacity: fade }, surface, tw`py-[14px] rounded-lg flex-cc`, face]}>
         {children}
       </Animated.View>
     </Pressable>

@@ -1,6 +1,7 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
+import { focusRing } from '@/components/ui/focusRing';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 
@@ -23,8 +24,11 @@ export function CustomInputText({
   adornmentLocation = 'end',
   placeholderTextColor = '#9D9D9D',
   accessibilityLabel,
+  onFocus,
+  onBlur,
   ...inputProps
 }: CustomInputTextProps) {
+  const [focused, setFocused] = useState(false);
   const hasError = typeof errorMessage === 'string' && errorMessage !== '';
   const atStart = adornmentLocation === 'start';
 
@@ -36,16 +40,25 @@ export function CustomInputText({
         style={[
           tw`w-full border rounded-[10px] flex-bc gap-2 px-2`,
           hasError ? tw`border-theme-light-primary` : tw`border-gray-200`,
+          focused && focusRing.ring,
         ]}
       >
         {atStart && InputAdornment}
         <TextInput
           {...inputProps}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           placeholderTextColor={placeholderTextColor}
           accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
           accessibilityHint={hasError ? errorMessage : undefined}
           accessibilityLanguage="is-IS"
-          style={tw`flex-1 h-12 px-2 font-publicsans-400`}
+          style={[tw`flex-1 h-12 px-2 font-publicsans-400`, focusRing.bare]}
         />
         {!atStart && InputAdornment}
       </View>

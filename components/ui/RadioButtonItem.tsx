@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { RadioButtonCircle } from '@/components/ui/RadioButtonCircle';
+import { spaceToPress } from '@/components/ui/spaceKey';
 import { useRadioButtonContext, type RadioValue } from '@/components/ui/RadioButtonContext';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -33,17 +34,24 @@ export function RadioButtonItem({
 }: RadioButtonItemProps) {
   const group = useRadioButtonContext();
   const selected = checked || group.selectedValue === value;
+  const pick = () => {
+    if (!disabled) (onChange ?? group.onChange)(value);
+  };
 
   return (
     <Pressable
       testID={testID}
       disabled={disabled}
-      onPress={() => (onChange ?? group.onChange)(value)}
+      onPress={pick}
+      {...spaceToPress(pick)}
       style={[tw`row items-center gap-3`, containerStyle]}
       accessible
-      accessibilityRole="radio"
+      role="radio"
       accessibilityLabel={label ?? `${value} Radióhnappur`}
       accessibilityState={{ checked: selected, disabled }}
+      // The browser build reads the state only from these.
+      aria-checked={selected}
+      aria-disabled={disabled}
       accessibilityLanguage="is-IS"
     >
       <RadioButtonCircle selected={selected} style={radioCircleStyle} />

@@ -36,7 +36,10 @@ export function SearchBox({ value, onChange, dynamicWidth = false }: SearchBoxPr
       style={[tw`flex-cc px-3 rounded-full bg-white`, dynamicWidth ? { width } : tw`w-full`]}
     >
       <Pressable
+        // Only a wider touch target for the field: the field itself is the one focus stop.
         accessible={false}
+        focusable={false}
+        tabIndex={-1}
         onPress={() => input.current?.focus()}
         style={tw`flex-1 flex-cc`}
       >

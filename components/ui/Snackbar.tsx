@@ -125,7 +125,9 @@ export function Snackbar({
     <Animated.View
       testID={testID}
       style={[
-        tw`absolute bottom-4 w-full bg-white rounded-[10px] overflow-hidden`,
+        // Pinned to both sides rather than 100% wide: a caller that moves a side in
+        // then narrows the card instead of pushing it past the screen's edge.
+        tw`absolute bottom-4 inset-x-0 bg-white rounded-[10px] overflow-hidden`,
         {
           shadowColor: Colors[scheme].black,
           shadowOffset: { width: 0, height: 2 },

@@ -1,0 +1,4 @@
+import type { PressableProps } from 'react-native';
+
+/** Props that make Space press a control, as it presses a button. */
+export type SpaceToPress = (onPress: () => void) => Partial<PressableProps>;

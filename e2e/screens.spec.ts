@@ -1,0 +1,329 @@
+import type { Page } from '@playwright/test';
+
+import { openCart, productLine, productNamed, seedCart } from './cart.helpers';
+import { reachCheckout } from './checkout.helpers';
+import { allowErrors, expect, test } from './fixtures';
+import { panel, profileScreen } from './home.helpers';
+import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
+import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
+import { jonsOrders } from './providers.helpers';
+import { a11yViolations, boxOf, dragDown, settledBox } from './screens.helpers';
+import { askForCode, FROM_CART, JON as JON_PHONE, NEWCOMER, typeCode } from './signin.helpers';
+
+const MARGARITA = productNamed('Margaríta');
+const FRIES = productNamed('Franskar kartöflur');
+const FELLSMULI = branchId('Fellsmúli');
+const WIDTH = 412;
+
+/** Pixels of the picture's middle 28 px square (the icon's box) that differ from the colour. */
+async function pixelsUnlike(page: Page, png: Buffer, rgb: number[]): Promise<number> {
+  return page.evaluate(
+    async ([source, [r, g, b]]) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const side = 28;
+      const left = Math.round((image.width - side) / 2);
+      const top = Math.round((image.height - side) / 2);
+      const { data } = context.getImageData(left, top, side, side);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const far = Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b);
+        if (far > 60) count += 1;
+      }
+      return count;
+    },
+    [`data:image/png;base64,${png.toString('base64')}`, rgb] as const,
+  );
+}
+
+/** The warnings the page logs from now on. */
+function warningsOf(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return warnings;
+}
+
+async function expectNoViolations(page: Page, screen: string) {
+  expect(await a11yViolations(page), `accessibility faults on ${screen}`).toEqual([]);
+}
+
+test.describe('screens for a screen reader', () => {
+  test('home, menu, product, cart sheet, sign-in, checkout and profile break none of the rules', async ({
+    page,
+  }) => {
+    await atLunchTime(page);
+    await page.goto('/');
+    await page.getByTestId('home-screen').filter({ visible: true }).waitFor();
+    await expectNoViolations(page, 'home');
+
+    await page.getByTestId('tab-order').click();
+    await expect(page).toHaveURL(/\/order$/);
+    await page
+      .getByTestId('deals-section')
+      .getByTestId(/^deals-item-/)
+      .first()
+      .waitFor();
+    await expectNoViolations(page, 'menu');
+
+    await page.goto(`/product/${MARGARITA._id}`);
+    await page.getByTestId('product-submit').waitFor();
+    await expectNoViolations(page, 'product');
+
+    await page.getByTestId('product-submit').click();
+    await page.getByTestId('cart-button').waitFor();
+    await openCart(page);
+    await expectNoViolations(page, 'cart sheet');
+
+    await page.goto(FROM_CART);
+    await page.getByTestId('login-phone').waitFor();
+    await expectNoViolations(page, 'sign-in phone');
+    await askForCode(page, JON_PHONE.phone);
+    await expectNoViolations(page, 'sign-in code');
+  });
+
+  test("a newcomer's name and e-mail steps break none of the rules", async ({ page }) => {
+    await page.goto(FROM_CART);
+    await askForCode(page, NEWCOMER.phone);
+    await typeCode(page, NEWCOMER.code);
+    await page.getByTestId('fill-name-input').waitFor();
+    await expectNoViolations(page, 'name step');
+    await page.getByTestId('fill-name-input').fill('Anna María Jónsdóttir');
+    await page.getByTestId('fill-name-continue').click();
+    await page.getByTestId('fill-email-input').waitFor();
+    await expectNoViolations(page, 'e-mail step');
+    // The marketing tick is a check box of its own, and Space ticks it.
+    const tick = page.getByRole('checkbox', { name: 'I agree to receive marketing emails' });
+    await tick.focus();
+    await page.keyboard.press('Space');
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('checkout and the profile break none of the rules either', async ({ page }) => {
+    await atLunchTime(page);
+    await signIn(page, JON);
+    await seedCart(page, [productLine('p1', FRIES)]);
+    await page.goto('/');
+    await reachCheckout(page, 'pickup');
+    await expectNoViolations(page, 'checkout');
+
+    await page.goto('/profile');
+    await profileScreen(page).waitFor();
+    await expectNoViolations(page, 'profile');
+  });
+
+  test('every radio says whether it is the chosen one, and Space picks a focused one', async ({
+    page,
+  }) => {
+    await atLunchTime(page);
+    await signIn(page, JON);
+    await seedCart(page, [productLine('p1', FRIES)]);
+    await checkoutByPickup(page, FELLSMULI);
+    const radios = page.getByRole('radio');
+    await expect(radios.first()).toBeVisible();
+    for (const radio of await radios.all()) {
+      await expect(radio).toHaveAttribute('aria-checked', /^(true|false)$/);
+    }
+    const rapyd = method(page, 'rapyd');
+    await expect(rapyd).toHaveAttribute('aria-checked', 'false');
+    await rapyd.focus();
+    await page.keyboard.press('Space');
+    await expect(rapyd).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('Space ticks the terms box; Escape closes the country list', async ({ page }) => {
+    await page.goto(FROM_CART);
+    const tick = page.getByRole('checkbox', { name: 'Samþykkja notendaskilmála' });
+    await expect(tick).toHaveAttribute('aria-checked', 'false');
+    await tick.focus();
+    await page.keyboard.press('Space');
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Space');
+    await expect(tick).toHaveAttribute('aria-checked', 'false');
+
+    await page.getByTestId('country-dropdown').click();
+    const option = page.getByTestId(/^country-option-/).first();
+    await expect(option).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(option).toHaveCount(0);
+  });
+});
+
+test.describe('screens as drawn', () => {
+  test('the product button is 48 px high with its label and price in one line', async ({
+    page,
+  }) => {
+    await page.goto(`/product/${MARGARITA._id}`);
+    const button = page.getByTestId('product-submit');
+    await button.waitFor();
+    const box = await boxOf(button);
+    expect(box.height).toBe(48);
+    const footer = await boxOf(page.getByTestId('product-footer'));
+    // It takes the footer's width beside the quantity stepper.
+    expect(box.x + box.width).toBeGreaterThan(footer.x + footer.width - 20);
+    expect(box.width).toBeGreaterThan(WIDTH / 2);
+    await expect(button).toHaveText(/^BÆTA Í KÖRFU {3}\| {3}/i);
+  });
+
+  test('a snackbar lies inside the screen', async ({ page, guard }) => {
+    allowErrors(guard, /Failed to load resource|400/);
+    await signIn(page, JON);
+    await page.goto('/profile');
+    await profileScreen(page).getByLabel('Farðu í Minn aðgangur').click();
+    const form = panel(page).getByTestId('user-profile');
+    await form.getByTestId('user-profile-name').fill('');
+    await form.getByLabel('Vista breyting', { exact: true }).click();
+    const notice = form.getByTestId('user-profile-message');
+    await expect(notice).toBeVisible();
+    // Measured once its opening spring has settled at full size.
+    await page.waitForTimeout(1500);
+    const box = await boxOf(notice);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
+  });
+});
+
+test('a focused field shows its focus around its rounded border, not inside it', async ({
+  page,
+}) => {
+  await page.goto(FROM_CART);
+  const field = page.getByTestId('login-phone');
+  await field.focus();
+  await expect(field).toBeFocused();
+  await expect(field).toHaveCSS('outline-width', '0px');
+  const row = page.getByTestId('custom-input-row').filter({ has: field });
+  await expect(row).toHaveCSS('outline-style', 'solid');
+  await expect(row).toHaveCSS('border-top-left-radius', '10px');
+  await field.blur();
+  await expect(row).toHaveCSS('outline-style', 'none');
+});
+
+test('the chosen menu tab still shows its icon on the red badge', async ({ page }) => {
+  await page.goto('/order');
+  const tabs = page.getByTestId('menu-tabs').getByTestId(/^menu-tab-/);
+  await expect(tabs).toHaveCount(5);
+  // Tilboð is chosen at first, Meðlæti once pressed: both icons are red art.
+  for (const index of [0, 2]) {
+    if (index > 0) await tabs.nth(index).click();
+    // The tab bar draws a chosen and an unchosen badge and fades between them.
+    const badge = tabs
+      .nth(index)
+      .getByTestId(/^menu-badge-/)
+      .filter({ has: page.locator('img') })
+      .and(tabs.nth(index).locator('[style*="background-color: rgb(230, 60, 47)"]'));
+    await expect(badge).toHaveCount(1);
+    await page.waitForTimeout(500);
+    const unlike = await pixelsUnlike(page, await badge.screenshot(), [230, 60, 47]);
+    expect(unlike, `icon of tab ${index} on its badge`).toBeGreaterThan(60);
+  }
+});
+
+test.describe('sheets close on a downward swipe', () => {
+  test('the cart sheet, and Escape closes it too', async ({ page }) => {
+    await seedCart(page, [productLine('p1', FRIES)]);
+    await page.goto('/');
+    await openCart(page);
+    await dragDown(page, page.getByTestId('cart-modal-count'));
+    await expect(page.getByTestId('cart-modal')).toHaveCount(0);
+    await openCart(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('cart-modal')).toHaveCount(0);
+  });
+
+  test("the pizzas' filter sheet", async ({ page }) => {
+    await page.goto('/order');
+    await page.getByTestId('menu-tab-pizzur').click();
+    await page.getByTestId('tag-filter-pill').filter({ visible: true }).click();
+    const sheet = page.getByTestId('tag-filter-panel');
+    await expect(sheet).toBeVisible();
+    await dragDown(page, sheet);
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('the coupon sheet, and Escape closes it too', async ({ page }) => {
+    await atLunchTime(page);
+    await signIn(page, JON);
+    await seedCart(page, [productLine('p1', FRIES)]);
+    await checkoutByPickup(page, FELLSMULI);
+    await page.getByTestId('coupon-button').click();
+    const sheet = page.getByTestId('coupon-sheet');
+    await expect(sheet).toBeVisible();
+    await dragDown(page, sheet);
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('coupon-button').click();
+    // Escape goes to the sheet once it has come up and taken the focus.
+    await settledBox(page, sheet);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('the hosted checkout: full-width buttons, and a swipe unpaid withdraws the order', async ({
+    page,
+  }) => {
+    await atLunchTime(page);
+    await signIn(page, JON);
+    await seedCart(page, [productLine('p1', FRIES)]);
+    await checkoutByPickup(page, FELLSMULI);
+    await method(page, 'rapyd').click();
+    const opened = page.context().waitForEvent('page');
+    await confirm(page).click();
+    const sheet = page.getByTestId('rapyd-sheet');
+    await expect(sheet).toBeVisible();
+    await (await opened).waitForLoadState();
+    const card = await boxOf(sheet);
+    for (const name of ['Open Checkout Page', 'Check Payment']) {
+      const button = await boxOf(page.getByRole('button', { name }));
+      // Full width inside the sheet's 20 px sides.
+      expect(button.width).toBeGreaterThanOrEqual(card.width - 40 - 1);
+    }
+    expect(await jonsOrders()).toHaveLength(1);
+    await dragDown(page, sheet);
+    await expect(sheet).toHaveCount(0);
+    expect(await jonsOrders()).toHaveLength(0);
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  });
+});
+
+test('a start prints no warnings', async ({ page }) => {
+  const warnings = warningsOf(page);
+  await seedCart(page, [productLine('p1', FRIES)]);
+  await page.goto('/');
+  await page.getByTestId('home-screen').filter({ visible: true }).waitFor();
+  await openCart(page);
+  await page.getByTestId('cart-modal-close').click();
+  await expect(page.getByTestId('cart-modal')).toHaveCount(0);
+  expect(warnings).toEqual([]);
+});
+
+test('an order from the menu to the thank-you page prints no warnings', async ({ page }) => {
+  const warnings = warningsOf(page);
+  await atLunchTime(page);
+  await signIn(page, JON);
+  await page.goto('/order');
+  await page.getByTestId('menu-tab-pizzur').click();
+  await page.goto(`/product/${MARGARITA._id}`);
+  await page.getByTestId('product-submit').click();
+  await checkoutByPickup(page, FELLSMULI);
+  await method(page, 'cash').click();
+  await confirm(page).click();
+  await expect(page).toHaveURL(/thank-you/);
+  await page.waitForTimeout(1000);
+  expect(warnings).toEqual([]);
+});
+
+test('the code screen and its blinking cursor print no warnings', async ({ page }) => {
+  const warnings = warningsOf(page);
+  await page.goto(FROM_CART);
+  await askForCode(page, JON_PHONE.phone);
+  await page.getByTestId('otp-input-hidden').focus();
+  await expect(page.getByTestId('otp-input-stick')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(warnings).toEqual([]);
+});
