@@ -15,15 +15,7 @@ const OPEN_BLUE = '#1890FF';
 const CLOSED_RED = '#E63C2F';
 const palette = Colors.light;
 
-function Method({
-  icon,
-  label,
-  minutes,
-}: {
-  icon: number;
-  label: string;
-  minutes: number | undefined;
-}) {
+function Method({ icon, label, minutes }: { icon: number; label: string; minutes?: number }) {
   return (
     <View style={tw`flex-row items-center gap-2`}>
       <Image source={icon} style={tw`w-8 h-8`} resizeMode="contain" />
