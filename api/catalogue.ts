@@ -1,4 +1,4 @@
-import { readAll, readDeal, readProduct } from '@/api/catalogueRecords';
+import { readAll, readBranch, readDeal, readProduct } from '@/api/catalogueRecords';
 import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
@@ -197,7 +197,7 @@ export async function getAllBranch(client: Vorpex, signal?: AbortSignal): Promis
     signal,
     timeout: client.readTimeout,
   });
-  return recordsOf(response.data, 'branch list', (value) => asRecord(value) as Branch | null);
+  return recordsOf(response.data, 'branch list', readBranch);
 }
 
 /**

@@ -1,7 +1,8 @@
-// The catalogue's records checked where they come in. A record keeps every
+// The catalogue's and the branches' records checked where they come in. A record keeps every
 // field the platform sends; a field the app relies on that has the wrong
 // shape is dropped (a list keeps only its usable entries), so that everything
 // past the readers can trust the types in `pricing/types.ts`.
+import type { Branch, BusinessHours, BusinessHoursDay, BusinessHoursSlot } from '@/api/catalogue';
 import type {
   CategoryLink,
   Deal,
@@ -189,4 +190,68 @@ export function readDeal(value: unknown): Deal | null {
 /** The usable records of a list, each read by `read`. */
 export function readAll<T>(values: readonly unknown[], read: (value: unknown) => T | null): T[] {
   return values.map(read).filter((entry): entry is T => entry !== null);
+}
+
+const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+
+function readSlot(value: unknown): BusinessHoursSlot | null {
+  if (!isRecord(value)) return null;
+  // A bound that is no text cannot be read as a time: it counts as missing.
+  const bound = (time: unknown) => (isText(time) ? time : null);
+  return { ...value, time_start: bound(value.time_start), time_end: bound(value.time_end) };
+}
+
+function readDay(value: unknown): BusinessHoursDay | null {
+  if (!isRecord(value) || !isText(value.day)) return null;
+  const day: Loose = { ...value, active: value.active === true, full_day: value.full_day === true };
+  day.times = Array.isArray(value.times) ? readAll(value.times, readSlot) : [];
+  return day as BusinessHoursDay;
+}
+
+function readHours(value: unknown): BusinessHours | null {
+  if (!isRecord(value)) return null;
+  return {
+    ...value,
+    schedule: Array.isArray(value.schedule) ? readAll(value.schedule, readDay) : [],
+  };
+}
+
+/** A sub-record whose named fields are checked; anything that is no record is dropped. */
+function readPart(
+  value: unknown,
+  tests: Record<string, (value: unknown) => boolean>,
+): Loose | null {
+  return isRecord(value) ? keepIf(value, tests) : null;
+}
+
+/** Drops `field` when `read` gives null for it, else sets what `read` gave. */
+function readField(record: Loose, field: string, read: (value: unknown) => unknown): void {
+  if (record[field] === undefined) return;
+  const value = read(record[field]);
+  if (value === null) delete record[field];
+  else record[field] = value;
+}
+
+const readMethodSettings = (accept: string) => (value: unknown) =>
+  readPart(value, { waiting_time: isAmount, [accept]: isFlag });
+
+function readSettings(value: unknown): Loose | null {
+  const settings = readPart(value, {});
+  if (settings === null) return null;
+  readField(settings, 'pickup', readMethodSettings('accept_pickup'));
+  readField(settings, 'delivery', readMethodSettings('accept_delivery'));
+  return settings;
+}
+
+/** A branch with its fields checked, or null when it is no record with an id. */
+export function readBranch(value: unknown): Branch | null {
+  if (!hasId(value)) return null;
+  const branch = keepIf(value, { description: isText });
+  branch.business_name = isText(value.business_name) ? value.business_name : '';
+  branch.location_name = isText(value.location_name) ? value.location_name : '';
+  readField(branch, 'address', (address) => readPart(address, { address: isText, city: isText }));
+  readField(branch, 'contact', (contact) => readPart(contact, { phone: isText }));
+  readField(branch, 'settings', readSettings);
+  readField(branch, 'business_hours', readHours);
+  return branch as Branch;
 }

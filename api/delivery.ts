@@ -1,4 +1,5 @@
 import type { Branch } from '@/api/catalogue';
+import { readAll, readBranch } from '@/api/catalogueRecords';
 import {
   getAccessToken,
   isCustomer,
@@ -28,9 +29,7 @@ const DELIVERY_CHECK_PATH = 'v2/branches/check-delivery';
 type Envelope = { data?: unknown };
 
 const branchList = (value: unknown): Branch[] | null =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Branch => isRecord(entry) && typeof entry._id === 'string')
-    : null;
+  Array.isArray(value) ? readAll(value, readBranch) : null;
 
 /** The check's payload (the body's `data.data`), read once here so the screen can trust its shape. */
 export function readDeliveryCheck(body: unknown): DeliveryCheck {

@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef } from 'react';
 
+import { readBranch } from '@/api/catalogueRecords';
 import {
   initialState,
   useCheckout,
@@ -70,11 +71,11 @@ export function parseOrderChoice(raw: string, fresh: ShippingAddress): OrderChoi
   if (isRecord(stored.branch)) {
     shipping.branch = { _id: text(stored.branch._id), name: text(stored.branch.name) };
   }
-  const branch = parsed.branch;
+  // The kept branch is read as the branch list's records are, so the
+  // checkout can trust its fields after a restart too.
+  const branch = readBranch(parsed.branch);
   const choice: OrderChoice = { order_method: method, shipping };
-  if (isRecord(branch) && typeof branch._id === 'string' && branch._id !== '') {
-    choice.branch = branch as CheckoutBranch;
-  }
+  if (branch && branch._id !== '') choice.branch = branch as CheckoutBranch;
   return choice;
 }
 

@@ -36,7 +36,7 @@ function variationName(variables: unknown, product: unknown): string {
     Array.isArray(variables) ? variables : null,
     product as Product,
   );
-  return typeof found?.name === 'string' ? found.name : '';
+  return found?.name ?? '';
 }
 
 function PriceBlock({ item, kind }: { item: CartItem; kind: RowKind }) {

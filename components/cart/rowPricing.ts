@@ -5,7 +5,6 @@ import { isLineDiscounted, ownDiscountPrice } from '@/pricing/cartTotals';
 import { isPizza } from '@/pricing/catalogue';
 import { calcPricing } from '@/pricing/engine';
 import type { CartItem, Deal, Product } from '@/pricing/types';
-import { isRecord } from '@/util/guards';
 
 export type RowKind =
   'missing' | 'deal' | 'fee' | 'split' | 'pizza' | 'simple' | 'variation' | 'unknown';
@@ -69,6 +68,6 @@ export function rowPriceOf(
  * variations to choose from (a product without the field passes).
  */
 export function canEditProduct(product: Product | null | undefined): boolean {
-  if (!isRecord(product) || product.type === 'simple') return false;
-  return !Array.isArray(product.variations) || product.variations.length > 0;
+  if (!product || product.type === 'simple') return false;
+  return product.variations === undefined || product.variations.length > 0;
 }

@@ -23,15 +23,15 @@ import { emptyDealHalf, type DealHalves } from '@/state/DealsContext';
 import { listOf } from '@/util/guards';
 import { convertMenuData } from '@/pricing/dealMenu';
 
-const isPinned = (item: MenuItem) => KOMBO_PINNED_PRODUCT_IDS.includes(item?._id);
+const isPinned = (item: MenuItem) => KOMBO_PINNED_PRODUCT_IDS.includes(item._id);
 
 /**
  * The Kombo deal's order: the custom pizza, then the pinned products in the
  * order they were sent, then everything else as sent.
  */
 export function hardcodedSortForKombo(a: MenuItem, b: MenuItem): number {
-  if (a?._id === CUSTOM_PIZZA_ID) return -1;
-  if (b?._id === CUSTOM_PIZZA_ID) return 1;
+  if (a._id === CUSTOM_PIZZA_ID) return -1;
+  if (b._id === CUSTOM_PIZZA_ID) return 1;
   if (isPinned(a) && isPinned(b)) return 0;
   if (isPinned(a)) return -1;
   if (isPinned(b)) return 1;
@@ -39,8 +39,8 @@ export function hardcodedSortForKombo(a: MenuItem, b: MenuItem): number {
 }
 
 function customPizzaFirst(a: MenuItem, b: MenuItem): number {
-  if (a?._id === CUSTOM_PIZZA_ID && b?._id !== CUSTOM_PIZZA_ID) return -1;
-  if (b?._id === CUSTOM_PIZZA_ID && a?._id !== CUSTOM_PIZZA_ID) return 1;
+  if (a._id === CUSTOM_PIZZA_ID && b._id !== CUSTOM_PIZZA_ID) return -1;
+  if (b._id === CUSTOM_PIZZA_ID && a._id !== CUSTOM_PIZZA_ID) return 1;
   return 0;
 }
 

@@ -36,7 +36,7 @@ export function DealsSection() {
     <View style={tw`flex-1`} testID="deals-section">
       <FlatList<Deal>
         data={deals}
-        keyExtractor={(item, index) => (typeof item?._id === 'string' ? item._id : String(index))}
+        keyExtractor={(item) => item._id}
         renderItem={({ item }) => <DealsItem item={item} />}
         ListHeaderComponent={
           <View style={tw`py-5 bg-theme-light-offwhite`}>

@@ -16,7 +16,6 @@ export function isPizzaCard(item: Product): boolean {
 
 /** Draws one product of a list: a pizza card, or the row its type calls for. */
 export function ProductItem({ item, isAddOns }: ProductItemProps) {
-  if (!item || typeof item !== 'object') return null;
   // A pizza shows the same card, with the same link, on the add-ons offer.
   if (isPizzaCard(item)) return <PizzaItem item={item} />;
   if (item.type === 'simple') {

@@ -137,7 +137,7 @@ export function ProductSection({ selectedCategory }: ProductSectionProps) {
     <View style={tw`flex-1`} testID={`product-section-${selectedCategory}`}>
       <FlatList<Product>
         data={visible}
-        keyExtractor={(item, index) => (typeof item?._id === 'string' ? item._id : String(index))}
+        keyExtractor={(item) => item._id}
         renderItem={({ item }) => <ProductItem item={item} />}
         ListHeaderComponent={header}
         ListEmptyComponent={<Placeholders pizzaMode={pizzaMode} />}

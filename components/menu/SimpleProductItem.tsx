@@ -13,9 +13,8 @@ import { useCheckout } from '@/state/CheckoutContext';
 
 export type ListRowProps = { item: Product; isAddOns?: boolean };
 
-/** A catalogue amount as a number: anything that is not a finite number counts as 0. */
-export const amountOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/** A catalogue amount that may be missing: a missing one counts as 0. */
+export const amountOf = (value: number | undefined): number => value ?? 0;
 
 export function unitPriceOf(product: Product): number {
   return amountOf(product.base_price);

@@ -57,13 +57,11 @@ export function filterTags(products: readonly Product[], option: FilterOption): 
   return products.filter((product) => tagsOf(product).some((tag) => tag._id === option.value));
 }
 
-function positionOf(entry: { position?: unknown }): number | null {
-  return typeof entry.position === 'number' && Number.isFinite(entry.position)
-    ? entry.position
-    : null;
+function positionOf(entry: { position?: number }): number | null {
+  return entry.position ?? null;
 }
 
-function byPosition(a: { position?: unknown }, b: { position?: unknown }): number {
+function byPosition(a: { position?: number }, b: { position?: number }): number {
   const x = positionOf(a);
   const y = positionOf(b);
   if (x === null || y === null) return x === null ? (y === null ? 0 : 1) : -1;
@@ -75,16 +73,16 @@ function byPosition(a: { position?: unknown }, b: { position?: unknown }): numbe
  * given list itself: the lists handed in are the data cache's own, so every
  * other reader of the key sees them in position order from then on.
  */
-export function sortByPosition<T extends { position?: unknown }>(list: T[]): T[] {
+export function sortByPosition<T extends { position?: number }>(list: T[]): T[] {
   return list.sort(byPosition);
 }
 
 /** The list-end products behind all others; each group keeps its order. */
-export function hardcodedSort<T extends { _id?: unknown }>(list: readonly T[]): T[] {
+export function hardcodedSort<T extends { _id: string }>(list: readonly T[]): T[] {
   const head: T[] = [];
   const tail: T[] = [];
   for (const entry of list) {
-    (LIST_END_PRODUCT_IDS.includes(entry?._id as string) ? tail : head).push(entry);
+    (LIST_END_PRODUCT_IDS.includes(entry._id) ? tail : head).push(entry);
   }
   return [...head, ...tail];
 }

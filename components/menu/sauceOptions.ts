@@ -11,13 +11,11 @@ export function sauceOptions(sauces: readonly Product[] | null | undefined): Sau
   const list = listOf(sauces);
   return [
     { label: NO_SAUCE_LABEL, price: 0, value: NO_SAUCE },
-    ...list
-      .filter((sauce) => typeof sauce?._id === 'string')
-      .map((sauce) => ({
-        label: sauce.name ?? '',
-        price: sauce.base_price ?? 0,
-        value: sauce._id,
-      })),
+    ...list.map((sauce) => ({
+      label: sauce.name ?? '',
+      price: sauce.base_price ?? 0,
+      value: sauce._id,
+    })),
   ];
 }
 
@@ -28,6 +26,6 @@ export function pickSauce(
   current: Product | null,
 ): Product | null {
   if (value === NO_SAUCE) return null;
-  const found = listOf(sauces).find((sauce) => sauce?._id === value);
+  const found = listOf(sauces).find((sauce) => sauce._id === value);
   return found ?? current;
 }

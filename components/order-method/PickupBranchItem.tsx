@@ -19,7 +19,7 @@ const palette = Colors.light;
 export function BranchItem({ branch, onPress, openingData }: PickupBranchItemProps) {
   const { isOpen } = openingData;
   const muted = isOpen ? undefined : { color: palette.disabled };
-  const name = branch.business_name ?? '';
+  const name = branch.business_name;
   return (
     <Pressable
       testID={`pickup-branch-${branch._id}`}

@@ -15,7 +15,7 @@ const OPEN_BLUE = '#1890FF';
 const CLOSED_RED = '#E63C2F';
 const palette = Colors.light;
 
-function Method({ icon, label, minutes }: { icon: number; label: string; minutes: unknown }) {
+function Method({ icon, label, minutes }: { icon: number; label: string; minutes?: number }) {
   return (
     <View style={tw`flex-row items-center gap-2`}>
       <Image source={icon} style={tw`w-8 h-8`} resizeMode="contain" />
@@ -30,7 +30,7 @@ function Method({ icon, label, minutes }: { icon: number; label: string; minutes
 /** One card of the store tab; its opening state is judged afresh at every drawing. */
 export function BranchItem({ branch, onPress }: StoreBranchItemProps) {
   const opening = IsBranchOpen(branch.business_hours);
-  const name = branch.business_name ?? '';
+  const name = branch.business_name;
   const delivery = branch.settings?.delivery;
   const pickup = branch.settings?.pickup;
   return (

@@ -11,8 +11,8 @@ export type ListedBranch = Branch & OpeningState;
  * A waiting time in whole minutes as a range: longer waits get a wider margin.
  * A branch record without a waiting time shows none rather than a made-up one.
  */
-export function waitRange(minutes: unknown): string {
-  if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return '';
+export function waitRange(minutes: number | undefined): string {
+  if (minutes === undefined) return '';
   return `${minutes} - ${waitUpperBound(minutes)} min`;
 }
 
@@ -53,7 +53,7 @@ export function listBranches(list: unknown, now: Date = new Date()): ListedBranc
 export function earliestOpeningTime(list: unknown, now: Date = new Date()): string {
   const starts = usableBranches(list)
     .map((branch) => IsBranchOpen(branch.business_hours, now).time_start)
-    .filter((start): start is string => typeof start === 'string' && start !== '')
+    .filter((start): start is string => start !== null && start !== '')
     .sort();
   return starts[0] ?? '';
 }
@@ -102,8 +102,8 @@ export function offeredMethods(
   };
 }
 
-const folded = (text: unknown): string =>
-  typeof text === 'string' ? latinize(text.toLowerCase()) : '';
+const folded = (text: string | undefined): string =>
+  text === undefined ? '' : latinize(text.toLowerCase());
 
 /** The store tab's search: the folded query within the folded place name or description. */
 export function filterBranches<T extends Branch>(list: readonly T[], query: string): T[] {

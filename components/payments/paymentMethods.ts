@@ -6,8 +6,7 @@ import { amountToPay, type CheckoutFigures } from '@/pricing/cartTotals';
 
 const DEFAULT_POSITION = 10;
 
-const positionOf = (method: PaymentMethod) =>
-  typeof method.position === 'number' ? method.position : DEFAULT_POSITION;
+const positionOf = (method: PaymentMethod) => method.position ?? DEFAULT_POSITION;
 
 /**
  * The card gateway first, the rest by position (ties keep the answer's

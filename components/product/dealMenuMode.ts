@@ -65,10 +65,8 @@ export function initiateDealsSession(
     actions.setSideFocus('left');
     actions.setQuantity(quantityLock(reopened) ?? 1);
     // The container stores copies: the entry changes only when the footer hands the result back.
-    actions.setLeft((left as ProductSelection | undefined) ?? emptyHalf());
-    actions.setRight(
-      splitMode ? ((right as ProductSelection | undefined) ?? emptyHalf()) : emptyHalf(),
-    );
+    actions.setLeft(left);
+    actions.setRight(splitMode ? right : emptyHalf());
     return true;
   }
   if (!menuItem) return false;

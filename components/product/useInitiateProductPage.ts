@@ -31,7 +31,7 @@ export function useScreenProduct(productId: string) {
   const client = useVorpex();
   return useSWR<Product | null>(
     productId ? cacheKeys.productById(productId) : null,
-    async () => ((await getProductByID(client, productId)) ?? null) as Product | null,
+    async () => (await getProductByID(client, productId)) ?? null,
     // The empty half-and-half pizza's pseudo id names no product: asking again
     // only repeats the refusal. A real product is asked for again after a
     // failure, and the screen recovers when it arrives.

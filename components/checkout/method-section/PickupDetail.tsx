@@ -37,7 +37,7 @@ export function PickupDetail({ branchData }: PickupDetailProps) {
             {branchData.location_name}
           </Text>
           <Text style={tw`text-[13px] text-theme-light-text-secondary`}>
-            {`${branchData.business_name ?? ''}, ${branchData.address?.city ?? ''}`}
+            {`${branchData.business_name}, ${branchData.address?.city ?? ''}`}
           </Text>
         </View>
         <ChangeLink onPress={handleChangeStore} accessibilityLabel="Breyta" />

@@ -14,6 +14,6 @@ export function waitingRange(branch: Branch | null | undefined, orderMethod: str
       : orderMethod === 'pickup'
         ? settings?.pickup?.waiting_time
         : 0;
-  const low = typeof raw === 'number' && Number.isFinite(raw) ? raw : 0;
+  const low = raw ?? 0;
   return `${low} - ${waitUpperBound(low)} mín`;
 }
