@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { BadDataError } from '@/util/guards';
+import { BadDataError, isRecord } from '@/util/guards';
 
 /**
  * What a customer reads when the platform gave no word of its own: no
@@ -13,8 +13,8 @@ export const PLATFORM_UNREACHABLE = 'Ekki náðist samband við pöntunarkerfið
 /** The platform's own message in a failed request's answer, when it sent one. */
 export function platformMessageOf(error: unknown): string | undefined {
   if (!isAxiosError(error)) return undefined;
-  const body = error.response?.data as { error?: { message?: unknown } } | undefined;
-  const message = body?.error?.message;
+  const body: unknown = error.response?.data;
+  const message = isRecord(body) && isRecord(body.error) ? body.error.message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 

@@ -4,7 +4,7 @@
 import { isAxiosError } from 'axios';
 
 import type { Customer } from '@/api/customer';
-import { describeError, logRequestError } from '@/api/errors';
+import { describeError, logRequestError, platformMessageOf } from '@/api/errors';
 import { convertCartItems } from '@/api/orderConversion';
 import {
   buildOrderPayload,
@@ -33,7 +33,6 @@ import {
   type PaymentInProgress,
 } from '@/state/paymentInProgress';
 import { IsBranchOpen, type Clock } from '@/state/orderMethod';
-import { isRecord } from '@/util/guards';
 import type { CaptureContext } from '@/util/platform/crashReporter';
 
 export const ORDER_FAILED = 'Tókst ekki að panta';
@@ -110,13 +109,6 @@ function check(condition: unknown, message: string): void {
   if (!condition) throw new Error(message);
 }
 
-function platformMessage(error: unknown): string | null {
-  if (!isAxiosError(error)) return null;
-  const body: unknown = error.response?.data;
-  const inner = isRecord(body) && isRecord(body.error) ? body.error : null;
-  return inner && typeof inner.message === 'string' && inner.message ? inner.message : null;
-}
-
 /** Whether a failed request may have reached the platform and lost its answer on the way back. */
 function answerLost(error: unknown): boolean {
   return isAxiosError(error) && error.response === undefined;
@@ -186,7 +178,7 @@ export async function placeOrder(deps: PlaceOrderDeps, paymentData: PaymentData)
       lost = answerLost(error);
       const withdrawable = error instanceof UnexpectedOrderAnswerError ? error.orderId : null;
       if (withdrawable !== null) created = { _id: withdrawable, order_status: '' };
-      const message = platformMessage(error) ?? ORDER_FAILED;
+      const message = platformMessageOf(error) ?? ORDER_FAILED;
       throw Object.assign(new Error(message), { cause: error });
     }
     created = order;
