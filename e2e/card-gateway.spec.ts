@@ -1,22 +1,24 @@
 import type { Page } from '@playwright/test';
 
-import { productLine, productNamed, seedCart, storedCart } from './cart.helpers';
+import { storedCart } from './cart.helpers';
 import { allowErrors, expect, test } from './fixtures';
-import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
-import { checkoutByPickup, confirm, JON, method, orderRequests } from './placing.helpers';
-import { control, expectThankYou, fault, jonsOrders, sent } from './providers.helpers';
+import { checkoutByPickup, confirm, method, orderRequests } from './placing.helpers';
+import {
+  control,
+  expectThankYou,
+  fault,
+  FELLSMULI,
+  jonsOrders,
+  jonWithFries,
+  sent,
+} from './providers.helpers';
 import { dragDown } from './screens.helpers';
-
-const FELLSMULI = branchId('Fellsmúli');
-const FRIES = productNamed('Franskar kartöflur');
 
 test.beforeEach(async ({ page, guard }) => {
   // The walk's own start-up scripts run in every frame, the app's sealed card frame too,
   // where storage is out of reach.
   allowErrors(guard, /The document is sandboxed and lacks the 'allow-same-origin' flag/);
-  await atLunchTime(page);
-  await signIn(page, JON);
-  await seedCart(page, [productLine('p1', FRIES)]);
+  await jonWithFries(page);
   await checkoutByPickup(page, FELLSMULI);
   await method(page, 'teya-rpg').click();
 });

@@ -10,8 +10,8 @@ import {
   requestsTo,
   summaryRow,
 } from './checkout.helpers';
-import { allowErrors, expect, SANDBOX, test } from './fixtures';
-import { requestCount } from './faults.helpers';
+import { allowErrors, expect, test } from './fixtures';
+import { addFault, clearFaults, requestCount } from './faults.helpers';
 import { atLunchTime } from './ordermethod.helpers';
 import { PLATFORM_UNREACHABLE } from '@/api/errors';
 import { FIELD_LIMITS } from '@/util/fieldLimits';
@@ -25,15 +25,6 @@ const lines = () => [
   productLine('0f1e2d3c-4b5a-4968-8776-655443322110', MARGARITA, 1, 0),
   productLine('1a2b3c4d-5e6f-4a7b-8c9d-0e1f2a3b4c5d', FRIES),
 ];
-
-async function addFault(fault: Record<string, unknown>) {
-  const response = await fetch(`${SANDBOX}/__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  if (!response.ok) throw new Error(`fault refused: ${response.status}`);
-}
 
 const couponSheet = (page: Page) => page.getByTestId('coupon-sheet');
 const couponField = (page: Page) => page.getByPlaceholder('Afsláttarkóði');
@@ -250,7 +241,7 @@ test('a fee lookup the platform fails: the checkout says why, and "Reyna aftur" 
   await expect(notice).toContainText('Ekki tókst að sækja heimsendingargjaldið');
   await expect(summaryRow(page, 'fee')).toHaveCount(0);
 
-  await fetch(`${SANDBOX}/__control/faults`, { method: 'DELETE' });
+  await clearFaults();
   await notice.getByRole('button', { name: 'Reyna aftur' }).click();
   await expect(summaryRow(page, 'fee')).toHaveCount(1);
   await expect(notice).toHaveCount(0);

@@ -8,6 +8,8 @@ export type SandboxFault = {
   status?: number;
   delay_ms?: number;
   times?: number;
+  /** The platform's own words in the failed answer. */
+  message?: string;
 };
 
 async function control(path: string, init: RequestInit = {}): Promise<unknown> {

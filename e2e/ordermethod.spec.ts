@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { allowErrors, expect, SANDBOX, test } from './fixtures';
+import { allowErrors, expect, test } from './fixtures';
+import { addFault } from './faults.helpers';
 import {
   atLunchTime,
   branchId,
@@ -171,7 +172,7 @@ test.describe('delivery address', () => {
       await page.goto('/order-method/delivery');
       await field(page, 'address').fill('Laugavegur 1');
       await field(page, 'postcode').fill('101');
-      await setFault({ path: '/v2/branches/check-delivery', ...fault });
+      await addFault({ path: '/v2/branches/check-delivery', ...fault });
       await submit(page).click();
       // The read time-out of the walks' build is about 15 s.
       await expect(snackbar(page)).toHaveText(text, { timeout: 30_000 });
@@ -215,11 +216,3 @@ test.describe('store tab', () => {
     await expect(page).toHaveURL(/\/store$/);
   });
 });
-
-async function setFault(fault: Record<string, unknown>) {
-  await fetch(`${SANDBOX}/__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-}

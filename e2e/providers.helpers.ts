@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { productLine, productNamed, seedCart } from './cart.helpers';
 import { SANDBOX } from './fixtures';
-import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
+import { atLunchTime, signIn } from './ordermethod.helpers';
 import { confirm, JON, method, ordersOf } from './placing.helpers';
 
 export { JON };
@@ -51,7 +51,7 @@ export async function fault(path: string, body: Record<string, unknown> = {}) {
   if (!response.ok) throw new Error(`fault not set: ${response.status}`);
 }
 
-export const FELLSMULI = branchId('Fellsmúli');
+export { FELLSMULI } from './checkout.helpers';
 
 /** Jón at the walks' lunch hour with one portion of fries in the cart. */
 export async function jonWithFries(page: Page) {

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 const require = createRequire(__filename);
 
 /** The rules a screen reader leans on: roles, their states, names, and controls inside controls. */
-export const A11Y_RULES = [
+const A11Y_RULES = [
   'aria-required-attr',
   'aria-required-children',
   'aria-allowed-attr',

@@ -4,15 +4,14 @@ import { openCart, productLine, productNamed, seedCart } from './cart.helpers';
 import { reachCheckout } from './checkout.helpers';
 import { allowErrors, expect, test } from './fixtures';
 import { panel, profileScreen } from './home.helpers';
-import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
+import { atLunchTime, signIn } from './ordermethod.helpers';
 import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
-import { jonsOrders } from './providers.helpers';
+import { FELLSMULI, jonsOrders, jonWithFries } from './providers.helpers';
 import { a11yViolations, boxOf, dragDown, settledBox } from './screens.helpers';
 import { askForCode, FROM_CART, JON as JON_PHONE, NEWCOMER, typeCode } from './signin.helpers';
 
 const MARGARITA = productNamed('Margaríta');
 const FRIES = productNamed('Franskar kartöflur');
-const FELLSMULI = branchId('Fellsmúli');
 const WIDTH = 412;
 
 /** Pixels of the picture's middle 28 px square (the icon's box) that differ from the colour. */
@@ -107,9 +106,7 @@ test.describe('screens for a screen reader', () => {
   });
 
   test('checkout and the profile break none of the rules either', async ({ page }) => {
-    await atLunchTime(page);
-    await signIn(page, JON);
-    await seedCart(page, [productLine('p1', FRIES)]);
+    await jonWithFries(page);
     await page.goto('/');
     await reachCheckout(page, 'pickup');
     await expectNoViolations(page, 'checkout');
@@ -122,9 +119,7 @@ test.describe('screens for a screen reader', () => {
   test('every radio says whether it is the chosen one, and Space picks a focused one', async ({
     page,
   }) => {
-    await atLunchTime(page);
-    await signIn(page, JON);
-    await seedCart(page, [productLine('p1', FRIES)]);
+    await jonWithFries(page);
     await checkoutByPickup(page, FELLSMULI);
     const radios = page.getByRole('radio');
     await expect(radios.first()).toBeVisible();
@@ -248,9 +243,7 @@ test.describe('sheets close on a downward swipe', () => {
   });
 
   test('the coupon sheet, and Escape closes it too', async ({ page }) => {
-    await atLunchTime(page);
-    await signIn(page, JON);
-    await seedCart(page, [productLine('p1', FRIES)]);
+    await jonWithFries(page);
     await checkoutByPickup(page, FELLSMULI);
     await page.getByTestId('coupon-button').click();
     const sheet = page.getByTestId('coupon-sheet');
@@ -267,9 +260,7 @@ test.describe('sheets close on a downward swipe', () => {
   test('the hosted checkout: full-width buttons, and a swipe unpaid withdraws the order', async ({
     page,
   }) => {
-    await atLunchTime(page);
-    await signIn(page, JON);
-    await seedCart(page, [productLine('p1', FRIES)]);
+    await jonWithFries(page);
     await checkoutByPickup(page, FELLSMULI);
     await method(page, 'rapyd').click();
     const opened = page.context().waitForEvent('page');

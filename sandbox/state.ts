@@ -51,7 +51,7 @@ const sizeOf = (value: unknown) => JSON.stringify(value ?? null).length;
  * keep all 900 KB alive for as long as the entry lives. UTF-16 both ways, so
  * a cut through a surrogate pair comes back unchanged.
  */
-export const flatCopy = (text: string): string => Buffer.from(text, 'utf16le').toString('utf16le');
+const flatCopy = (text: string): string => Buffer.from(text, 'utf16le').toString('utf16le');
 
 export type PendingCode = { code: string | null; expiresAt: number; failures: number };
 

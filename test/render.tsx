@@ -12,11 +12,7 @@ import { useCheckout, type CheckoutContextValue } from '@/state/CheckoutContext'
 import { useDeals, type DealsContextValue } from '@/state/DealsContext';
 import { useProduct, type ProductContextValue } from '@/state/ProductContext';
 import { StateProviders } from '@/state/StateProviders';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
+import { METRICS } from '@test/screenMetrics';
 
 export type Seen = {
   cart: CartContextValue | null;

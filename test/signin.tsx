@@ -7,11 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SigninDraftProvider, type SigninDraft } from '@/components/signin/signinDraft';
 import { AuthContext, initialState, type AuthActions } from '@/state/AuthContext';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
+import { METRICS } from '@test/screenMetrics';
 
 export type RouterMock = {
   push: jest.Mock;

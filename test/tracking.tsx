@@ -18,6 +18,7 @@ import {
 import { PushNotificationProvider } from '@/state/PushNotificationContext';
 import { useAutoDispatcher } from '@/state/useAutoDispatcher';
 import { DataCacheProvider } from '@test/render';
+import { METRICS } from '@test/screenMetrics';
 import { SAMPLE } from '@test/sampleIds';
 
 /** The sandbox's sample orders the tracking tests name. */
@@ -40,11 +41,6 @@ export function sampleOrder(id: string, changes: Record<string, unknown> = {}, n
   if (!order) throw new Error(`No sample order ${id}`);
   return { ...order, ...changes } as unknown as Order;
 }
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
 
 /** The sign-in container without its start-up restore, holding what the test gives it. */
 function TestAuth({
