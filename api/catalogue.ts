@@ -1,4 +1,4 @@
-import { readAll, readBranch, readDeal, readProduct } from '@/api/catalogueRecords';
+import { asRecord, readAll, readBranch, readDeal, readProduct } from '@/api/catalogueRecords';
 import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
@@ -46,8 +46,6 @@ function recordsOf<T>(
 ): T[] {
   return readAll(expectList(body?.data, what), read);
 }
-
-const asRecord = (value: unknown) => (isRecord(value) ? value : null);
 
 /** Keeps the products that may be sold online. */
 export function noInactiveProducts(products: Product[]): Product[] {

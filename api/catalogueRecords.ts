@@ -44,8 +44,11 @@ function listField<T>(record: Loose, field: string, read: (value: unknown) => T 
     delete record[field];
     return;
   }
-  record[field] = value.map(read).filter((entry): entry is T => entry !== null);
+  record[field] = readAll(value, read);
 }
+
+/** A record as it stands, or null: for entries whose fields their own reader checks. */
+export const asRecord = (value: unknown): Loose | null => (isRecord(value) ? value : null);
 
 const hasId = (value: unknown): value is Loose & { _id: string } =>
   isRecord(value) && isText(value._id);
@@ -158,7 +161,7 @@ function readMenu(value: unknown): DealMenu | null {
     required: (required) => typeof required === 'boolean',
     menu_type: isText,
   });
-  listField(menu, 'menu_items', (entry) => (isRecord(entry) ? entry : null));
+  listField(menu, 'menu_items', asRecord);
   return menu as DealMenu;
 }
 

@@ -66,7 +66,7 @@ export type RapydStatus = {
 };
 
 /** A hosted-checkout status answer: a record whose `payment`, when it is no record, counts as none. */
-export function readRapydStatus(value: unknown): RapydStatus {
+function readRapydStatus(value: unknown): RapydStatus {
   const data = expectRecord(value, 'payment status');
   return { ...data, payment: isRecord(data.payment) ? data.payment : null };
 }

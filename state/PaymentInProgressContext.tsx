@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState } from 
 import type { ReactNode } from 'react';
 
 import { useCheckout } from '@/state/CheckoutContext';
+import type { CartStorage } from '@/state/cartCore';
 import {
   isProviderResult,
   parseStoredPayment,
@@ -11,9 +12,7 @@ import {
 } from '@/state/paymentInProgress';
 
 /** The part of a key-value storage the kept payment uses. */
-export type PaymentStorage = {
-  getItem: (key: string) => Promise<string | null>;
-  setItem: (key: string, value: string) => Promise<unknown>;
+export type PaymentStorage = CartStorage & {
   removeItem: (key: string) => Promise<unknown>;
 };
 

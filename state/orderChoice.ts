@@ -14,17 +14,15 @@ import {
   type KeptOrderChoice,
   type ShippingAddress,
 } from '@/state/CheckoutContext';
+import type { CartStorage } from '@/state/cartCore';
 import { isRecord } from '@/util/guards';
 
 export const ORDER_CHOICE_STORAGE_KEY = 'order-choice';
 
 export type OrderChoice = KeptOrderChoice;
 
-/** The part of a key-value storage the choice uses. */
-export type ChoiceStorage = {
-  getItem: (key: string) => Promise<string | null>;
-  setItem: (key: string, value: string) => Promise<unknown>;
-};
+/** The part of a key-value storage the choice uses: the cart's. */
+export type ChoiceStorage = CartStorage;
 
 const SHIPPING_TEXTS = ['name', 'address', 'address_detail', 'postcode', 'delivery_note'] as const;
 

@@ -29,7 +29,6 @@ type BranchClock = WallClock & { time: number };
  * runtime without the zone data gets null, and every branch reads closed.
  */
 function branchClock(moment: number): BranchClock | null {
-  if (!Number.isFinite(moment)) return null;
   const clock = wallClockIn(moment, ICELAND_TIME_ZONE);
   if (!clock) return null;
   const time = Date.UTC(...dateFieldsOf(clock));

@@ -15,5 +15,3 @@ export const FIELD_LIMITS = {
   /** The note to the courier. */
   deliveryNote: 200,
 } as const;
-
-export type LimitedField = keyof typeof FIELD_LIMITS;

@@ -2,27 +2,13 @@ import { router, useNavigationContainerRef } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { useVorpex } from '@/api/vorpex';
-import { THANK_YOU } from '@/components/app/rootNavigation';
+import { appStackKey, thankYouOnly } from '@/components/app/rootNavigation';
 import { settlePayment } from '@/components/app/settlePayment';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
 import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
 import { orderOfPayment, paymentResultOf } from '@/state/paymentInProgress';
 import { captureException } from '@/util/platform/crashReporter';
-
-type NavState = { key?: string; routeNames?: string[]; routes?: { state?: unknown }[] };
-
-/** The key of the stack that holds the thank-you route, however the router nests it. */
-export function appStackKey(state: unknown): string | undefined {
-  const nav = state as NavState | undefined;
-  if (!nav) return undefined;
-  if (nav.routeNames?.includes(THANK_YOU)) return nav.key;
-  for (const route of nav.routes ?? []) {
-    const found = appStackKey(route.state);
-    if (found) return found;
-  }
-  return undefined;
-}
 
 const READY_POLL_MS = 50;
 
@@ -57,14 +43,7 @@ export function ResumePayment() {
         timer = setTimeout(toThankYou, READY_POLL_MS);
         return;
       }
-      ref.dispatch({
-        type: 'RESET',
-        payload: {
-          index: 0,
-          routes: [{ name: THANK_YOU, params: { order_id: pending.order_id } }],
-        },
-        target,
-      });
+      ref.dispatch({ type: 'RESET', payload: thankYouOnly(pending.order_id), target });
       latest.current.settled();
     };
 

@@ -36,6 +36,34 @@ export function rootStackOf(navigation: Navigator): Navigator {
   return navigation;
 }
 
+/** The root stack reset to the thank-you page of the order alone; the home tab without one. */
+export function thankYouOnly(orderId: string | null | undefined): ResetState {
+  return {
+    index: 0,
+    routes: [orderId ? { name: THANK_YOU, params: { order_id: orderId } } : { name: '(home)' }],
+  };
+}
+
+/** The thank-you page of the order opened over the current screen; the home tab without one. */
+export function openThankYou(root: RootStack, orderId: string | null | undefined): void {
+  if (orderId) root.navigate(THANK_YOU, { order_id: orderId });
+  else root.navigate('(home)');
+}
+
+type StackState = { key?: string; routeNames?: string[]; routes?: { state?: unknown }[] };
+
+/** The key of the stack that holds the thank-you route, however the router nests it. */
+export function appStackKey(state: unknown): string | undefined {
+  const nav = state as StackState | undefined;
+  if (!nav) return undefined;
+  if (nav.routeNames?.includes(THANK_YOU)) return nav.key;
+  for (const route of nav.routes ?? []) {
+    const found = appStackKey(route.state);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /**
  * The root stack as seen from the calling screen, however deep the screen's
  * own stack sits. It is looked up when used, not when the screen draws.

@@ -9,7 +9,7 @@ import { OrderMethodSection } from '@/components/checkout/method-section/OrderMe
 import { OrderSection } from '@/components/checkout/OrderSection';
 import { SummarySection } from '@/components/checkout/SummarySection';
 import { useDeliveryFee } from '@/components/checkout/useDeliveryFee';
-import { useHandleCheckout } from '@/components/checkout/useHandleCheckout';
+import { useHandleCheckout, type NoteFlush } from '@/components/checkout/useHandleCheckout';
 import { PaymentSection } from '@/components/payments/PaymentSection';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
@@ -27,12 +27,6 @@ const ERROR_MS = 3000;
 function Band() {
   return <View style={[tw`h-2`, { backgroundColor: Colors.light.offwhite }]} />;
 }
-
-/**
- * Hands over a note typed but not yet written to the order (null when none
- * waits), writing it at once.
- */
-export type NoteFlush = { current: () => string | null };
 
 /** The note to the restaurant: shown at once, written to the order 250 ms after the last key. */
 function OrderNote({ flushRef }: { flushRef: NoteFlush }) {

@@ -27,11 +27,7 @@ import type { Vorpex } from '@/api/vorpex';
 import { cardFieldErrors } from '@/components/payments/teyaCard';
 import type { CartItem } from '@/pricing/types';
 import type { CheckoutActions, CheckoutState, PaymentData } from '@/state/CheckoutContext';
-import {
-  isProviderResult,
-  paymentInProgressOf,
-  type PaymentInProgress,
-} from '@/state/paymentInProgress';
+import { paymentInProgressOf, type PaymentInProgress } from '@/state/paymentInProgress';
 import { IsBranchOpen, type Clock } from '@/state/orderMethod';
 import type { CaptureContext } from '@/util/platform/crashReporter';
 
@@ -229,10 +225,8 @@ export async function placeOrder(deps: PlaceOrderDeps, paymentData: PaymentData)
     } else if (result.TransactionStatus !== undefined && result.TransactionStatus !== 'Accepted') {
       actions.updateError(`Failed, transaction status is ${String(result.TransactionStatus)}`);
     } else {
-      if (isProviderResult(result)) {
-        const payment = paymentInProgressOf(result, order._id, started.total, Date.now());
-        if (payment) deps.rememberPayment?.(payment);
-      }
+      const payment = paymentInProgressOf(result, order._id, started.total, Date.now());
+      if (payment) deps.rememberPayment?.(payment);
       actions.updatePaymentResult(result);
     }
   } catch (failure) {

@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { OrderPayload } from '@/api/orders';
 import { useVorpex } from '@/api/vorpex';
-import { THANK_YOU, useRootStack } from '@/components/app/rootNavigation';
+import { openThankYou, thankYouOnly, useRootStack } from '@/components/app/rootNavigation';
 import { placeOrder } from '@/components/checkout/placeOrder';
 import { amountToPay } from '@/pricing/cartTotals';
 import { AuthContext } from '@/state/AuthContext';
@@ -35,6 +35,12 @@ export function createAttemptKeys(newKey: () => string) {
 }
 
 /**
+ * Hands over a note typed but not yet written to the order (null when none
+ * waits), writing it at once.
+ */
+export type NoteFlush = { current: () => string | null };
+
+/**
  * What the confirm button runs, and whether it is running. A second press
  * while an attempt runs does nothing (the guard is set before anything is
  * awaited, so a double tap cannot slip between two renders). Each attempt
@@ -42,7 +48,7 @@ export function createAttemptKeys(newKey: () => string) {
  * lost hands its key to the next attempt for the same order, so pressing
  * again after a timeout finds the order the platform may already hold.
  */
-export function useHandleCheckout(noteAsTypedRef?: { current: () => string | null }) {
+export function useHandleCheckout(noteAsTypedRef?: NoteFlush) {
   const client = useVorpex();
   const root = useRootStack();
   const checkout = useCheckout();
@@ -84,15 +90,8 @@ export function useHandleCheckout(noteAsTypedRef?: { current: () => string | nul
             user: now.user,
             items: now.cart.state.items,
             resetCart: () => now.cart.actions.resetCart(),
-            resetToThankYou: (orderId) =>
-              now.root.reset({
-                index: 0,
-                routes: [{ name: THANK_YOU, params: { order_id: orderId } }],
-              }),
-            navigateToThankYou: (orderId) => {
-              if (orderId) now.root.navigate(THANK_YOU, { order_id: orderId });
-              else now.root.navigate('(home)');
-            },
+            resetToThankYou: (orderId) => now.root.reset(thankYouOnly(orderId)),
+            navigateToThankYou: (orderId) => openThankYou(now.root, orderId),
             attemptKey: keys.keyFor,
             endAttempt: keys.end,
             report: captureException,

@@ -183,7 +183,7 @@ export function DeliveryMethodScreen() {
           onClose={() => setMessage('')}
           containerStyle={[
             tw`bottom-full mb-2 left-4 right-4`,
-            { width: 'auto', backgroundColor: palette.primary },
+            { backgroundColor: palette.primary },
           ]}
           textStyle={tw`text-white`}
           accessibilityLabel={message}

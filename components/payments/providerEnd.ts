@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { deleteOrder } from '@/api/orders';
 import { useVorpex } from '@/api/vorpex';
-import { THANK_YOU, useRootStack } from '@/components/app/rootNavigation';
+import { openThankYou, thankYouOnly, useRootStack } from '@/components/app/rootNavigation';
 import { useCalculation } from '@/state/CalculationContext';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
@@ -27,16 +27,11 @@ export function useProviderEnd() {
     latest,
     /** The thank-you page as the only screen; "(home)" without an order. */
     resetTo(orderId: string | undefined) {
-      latest.current.root.reset({
-        index: 0,
-        routes: [orderId ? { name: THANK_YOU, params: { order_id: orderId } } : { name: '(home)' }],
-      });
+      latest.current.root.reset(thankYouOnly(orderId));
     },
     /** The thank-you page over the checkout; "(home)" without an order. */
     pushThankYou(orderId: string | undefined) {
-      const { root } = latest.current;
-      if (orderId) root.navigate(THANK_YOU, { order_id: orderId });
-      else root.navigate('(home)');
+      openThankYou(latest.current.root, orderId);
     },
     deleteOrder(orderId: string) {
       return deleteOrder(latest.current.client, orderId);

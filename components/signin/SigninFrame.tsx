@@ -68,7 +68,6 @@ export function SigninFrame({
             bottom: 100,
             left: 16,
             right: 16,
-            width: 'auto',
             backgroundColor: Colors.light.primary,
           }}
           textStyle={tw`text-white`}

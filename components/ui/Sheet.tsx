@@ -25,7 +25,7 @@ export const SHEET_CLOSE_MS = 200;
 /** How far below its place a bottom sheet starts and ends. */
 const SLIDE = 1000;
 /** A drag down at least this far, or a flick this fast, asks the sheet to close. */
-export const SWIPE_CLOSE_PX = 80;
+const SWIPE_CLOSE_PX = 80;
 const SWIPE_CLOSE_VELOCITY = 0.5;
 
 export type SheetProps = {

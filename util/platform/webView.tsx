@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import type { AppWebViewProps } from './webView.types';
+import { APP_MESSAGE, type AppWebViewProps } from './webView.types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './webView.types';
 
@@ -26,7 +26,7 @@ export function AppWebView({
       postToPage(text: string) {
         if (!('html' in source)) return;
         view.current?.injectJavaScript(
-          `window.brekonAppMessage && window.brekonAppMessage(${JSON.stringify(text)}); true;`,
+          `window.${APP_MESSAGE} && window.${APP_MESSAGE}(${JSON.stringify(text)}); true;`,
         );
       },
     }),
