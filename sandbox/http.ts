@@ -92,6 +92,13 @@ export function one(query: Query, key: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** Refuses a text longer than the platform stores, as the platform does (a 400). */
+export function refuseLongText(value: unknown, field: string, max: number): void {
+  if (typeof value === 'string' && value.length > max) {
+    throw new HttpError(400, `${field} must be at most ${max} characters`);
+  }
+}
+
 export function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
   if (!body || typeof body !== 'object' || Array.isArray(body)) {

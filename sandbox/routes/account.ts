@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { FIELD_LIMITS } from '../../util/fieldLimits';
-import { bodyOf, HttpError, isId, ok, one, queryOf, type Api } from '../http';
+import { bodyOf, HttpError, isId, ok, one, queryOf, refuseLongText, type Api } from '../http';
 import type { Session } from '../state';
 import type { Customer, Order } from '../types';
 
@@ -35,12 +35,8 @@ export function accountRoutes(api: Api): void {
     if (name !== undefined && (typeof name !== 'string' || !name.trim())) {
       throw new HttpError(400, 'name must be a non-empty text');
     }
-    if (typeof name === 'string' && name.length > FIELD_LIMITS.name) {
-      throw new HttpError(400, `name must be at most ${FIELD_LIMITS.name} characters`);
-    }
-    if (typeof email === 'string' && email.length > FIELD_LIMITS.email) {
-      throw new HttpError(400, `email must be at most ${FIELD_LIMITS.email} characters`);
-    }
+    refuseLongText(name, 'name', FIELD_LIMITS.name);
+    refuseLongText(email, 'email', FIELD_LIMITS.email);
     if (email !== undefined && typeof email !== 'string')
       throw new HttpError(400, 'email must be a text');
     if (typeof email === 'string' && email !== '' && !EMAIL.test(email)) {

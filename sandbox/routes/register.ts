@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { FIELD_LIMITS } from '../../util/fieldLimits';
-import { bodyOf, HttpError, ok, type Api } from '../http';
+import { bodyOf, HttpError, ok, refuseLongText, type Api } from '../http';
 import type { Customer } from '../types';
 
 /** How long after a passed code check the phone may be registered. */
@@ -34,9 +34,7 @@ export function registerRoutes(api: Api): void {
     const phone = text(body.phone_number, 'phone_number', 16);
     if (!PHONE.test(phone)) throw new HttpError(400, 'Please provide a valid phone number.');
     const { email } = body;
-    if (typeof email === 'string' && email.length > FIELD_LIMITS.email) {
-      throw new HttpError(400, `email must be at most ${FIELD_LIMITS.email} characters`);
-    }
+    refuseLongText(email, 'email', FIELD_LIMITS.email);
     if (email !== undefined && (typeof email !== 'string' || !EMAIL.test(email))) {
       throw new HttpError(400, 'Invalid email address');
     }
