@@ -8,6 +8,7 @@ import { atLunchTime, signIn } from './ordermethod.helpers';
 import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
 import { FELLSMULI, jonsOrders, jonWithFries } from './providers.helpers';
 import { a11yViolations, boxOf, dragDown, settledBox } from './screens.helpers';
+import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import { askForCode, FROM_CART, JON as JON_PHONE, NEWCOMER, typeCode } from './signin.helpers';
 
 const MARGARITA = productNamed('Margaríta');
@@ -193,11 +194,33 @@ test('a focused field shows its focus around its rounded border, not inside it',
   await field.focus();
   await expect(field).toBeFocused();
   await expect(field).toHaveCSS('outline-width', '0px');
+  // "auto" draws the browser's own ring whatever the width.
+  await expect(field).toHaveCSS('outline-style', 'none');
   const row = page.getByTestId('custom-input-row').filter({ has: field });
   await expect(row).toHaveCSS('outline-style', 'solid');
   await expect(row).toHaveCSS('border-top-left-radius', '10px');
   await field.blur();
   await expect(row).toHaveCSS('outline-style', 'none');
+});
+
+test("the menu's search pill shows one ring, around the pill, clear of the typed text", async ({
+  page,
+}) => {
+  await page.goto('/order');
+  await page.getByTestId('menu-tab-pizzur').click();
+  const pill = page.getByTestId(`product-section-${PIZZA_CATEGORY_ID}`).getByTestId('search-box');
+  const field = pill.getByTestId('search-box-input');
+  await expect(pill).toHaveCSS('outline-style', 'none');
+  await field.focus();
+  await field.pressSequentially('marg');
+  await expect(field).toHaveCSS('outline-style', 'none');
+  await expect(pill).toHaveCSS('outline-style', 'solid');
+  // The ring follows the pill's round ends.
+  const box = await settledBox(page, pill);
+  const radius = await pill.evaluate((element) => getComputedStyle(element).borderTopLeftRadius);
+  expect(parseFloat(radius)).toBeGreaterThanOrEqual(box.height / 2);
+  await field.blur();
+  await expect(pill).toHaveCSS('outline-style', 'none');
 });
 
 test('the chosen menu tab still shows its icon on the red badge', async ({ page }) => {
