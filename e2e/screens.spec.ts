@@ -42,6 +42,44 @@ async function pixelsUnlike(page: Page, png: Buffer, rgb: number[]): Promise<num
   );
 }
 
+/**
+ * The share of a picture's outline (its opaque pixels beside transparent ones)
+ * drawn in about the colour: an icon whose outline is mostly that colour loses
+ * its shape on a badge of it, whatever it shows inside.
+ */
+async function edgeLike(page: Page, source: string, rgb: number[]): Promise<number> {
+  return page.evaluate(
+    async ([address, [r, g, b]]) => {
+      const image = new Image();
+      image.src = address;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      const { width, height } = image;
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, width, height);
+      const solid = (x: number, y: number) =>
+        x >= 0 && y >= 0 && x < width && y < height && data[(y * width + x) * 4 + 3] >= 128;
+      let edge = 0;
+      let like = 0;
+      for (let y = 0; y < height; y += 1) {
+        for (let x = 0; x < width; x += 1) {
+          if (!solid(x, y)) continue;
+          if (solid(x - 1, y) && solid(x + 1, y) && solid(x, y - 1) && solid(x, y + 1)) continue;
+          edge += 1;
+          const i = (y * width + x) * 4;
+          const far = Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b);
+          if (far <= 60) like += 1;
+        }
+      }
+      return edge === 0 ? 1 : like / edge;
+    },
+    [source, rgb] as const,
+  );
+}
+
 /** The warnings the page logs from now on. */
 function warningsOf(page: Page): string[] {
   const warnings: string[] = [];
@@ -227,8 +265,8 @@ test('the chosen menu tab still shows its icon on the red badge', async ({ page 
   await page.goto('/order');
   const tabs = page.getByTestId('menu-tabs').getByTestId(/^menu-tab-/);
   await expect(tabs).toHaveCount(5);
-  // Tilboð is chosen at first, Meðlæti once pressed: both icons are red art.
-  for (const index of [0, 2]) {
+  // Tilboð is chosen at first, Meðlæti and Sósur once pressed: all three icons are red art.
+  for (const index of [0, 2, 4]) {
     if (index > 0) await tabs.nth(index).click();
     // The tab bar draws a chosen and an unchosen badge and fades between them.
     const badge = tabs
@@ -240,6 +278,11 @@ test('the chosen menu tab still shows its icon on the red badge', async ({ page 
     await page.waitForTimeout(500);
     const unlike = await pixelsUnlike(page, await badge.screenshot(), [230, 60, 47]);
     expect(unlike, `icon of tab ${index} on its badge`).toBeGreaterThan(60);
+    const src = await badge.locator('img').getAttribute('src');
+    const edge = await edgeLike(page, src ?? '', [230, 60, 47]);
+    expect(edge, `share of the outline of tab ${index}'s icon lost in its badge`).toBeLessThan(
+      0.15,
+    );
   }
 });
 
