@@ -206,6 +206,38 @@ test.describe('screens as drawn', () => {
     await expect(button).toHaveText(/^BÆTA Í KÖRFU {3}\| {3}/i);
   });
 
+  test('"Viltu splitta?" and "Nota gjafabréf" draw a white thumb, off and on', async ({ page }) => {
+    const thumbOf = (testId: string) =>
+      page.getByTestId(testId).evaluate((root) => {
+        // The switch draws its track, then its thumb, then the hidden check box it answers to.
+        // Its colour fades for a tenth of a second on a change: read the colour it fades to.
+        const thumb = root.children[1] as HTMLElement;
+        return thumb.style.backgroundColor;
+      });
+    const WHITE = 'rgb(255, 255, 255)';
+
+    await page.goto(`/product/${MARGARITA._id}`);
+    const split = page.getByTestId('split-switch').getByRole('switch');
+    // The smallest size cannot be halved: the thumb is drawn disabled.
+    await expect(split).toBeDisabled();
+    expect(await thumbOf('split-switch')).toBe('rgb(227, 227, 227)');
+    await page.getByRole('button', { name: 'Miðstærð', exact: true }).click();
+    await expect(split).toBeEnabled();
+    expect(await thumbOf('split-switch')).toBe(WHITE);
+    await split.click();
+    await expect(split).toBeChecked();
+    expect(await thumbOf('split-switch')).toBe(WHITE);
+
+    await jonWithFries(page);
+    await checkoutByPickup(page, FELLSMULI);
+    const giftcard = page.getByTestId('giftcard-switch').getByRole('switch');
+    await expect(giftcard).not.toBeChecked();
+    expect(await thumbOf('giftcard-switch')).toBe(WHITE);
+    await giftcard.click();
+    await expect(giftcard).toBeChecked();
+    expect(await thumbOf('giftcard-switch')).toBe(WHITE);
+  });
+
   test('a snackbar lies inside the screen', async ({ page, guard }) => {
     allowErrors(guard, /Failed to load resource|400/);
     await signIn(page, JON);
