@@ -15,31 +15,44 @@ const MARGARITA = productNamed('Margaríta');
 const FRIES = productNamed('Franskar kartöflur');
 const WIDTH = 412;
 
+type Picture = { width: number; height: number; data: number[] };
+
+/** A picture's pixels, four numbers (red, green, blue, opacity) each, as the page decodes it. */
+async function pictureOf(page: Page, source: string): Promise<Picture> {
+  return page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const { width, height } = image;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return { width, height, data: Array.from(context.getImageData(0, 0, width, height).data) };
+  }, source);
+}
+
+/** Whether the pixel at `i` is drawn in about the colour. */
+const near = (data: number[], i: number, [r, g, b]: number[]) =>
+  Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) <= 60;
+
 /** Pixels of the picture's middle 28 px square (the icon's box) that differ from the colour. */
 async function pixelsUnlike(page: Page, png: Buffer, rgb: number[]): Promise<number> {
-  return page.evaluate(
-    async ([source, [r, g, b]]) => {
-      const image = new Image();
-      image.src = source;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const side = 28;
-      const left = Math.round((image.width - side) / 2);
-      const top = Math.round((image.height - side) / 2);
-      const { data } = context.getImageData(left, top, side, side);
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        const far = Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b);
-        if (far > 60) count += 1;
-      }
-      return count;
-    },
-    [`data:image/png;base64,${png.toString('base64')}`, rgb] as const,
+  const { width, height, data } = await pictureOf(
+    page,
+    `data:image/png;base64,${png.toString('base64')}`,
   );
+  const side = 28;
+  const left = Math.round((width - side) / 2);
+  const top = Math.round((height - side) / 2);
+  let count = 0;
+  for (let y = top; y < top + side; y += 1) {
+    for (let x = left; x < left + side; x += 1) {
+      if (!near(data, (y * width + x) * 4, rgb)) count += 1;
+    }
+  }
+  return count;
 }
 
 /**
@@ -48,36 +61,20 @@ async function pixelsUnlike(page: Page, png: Buffer, rgb: number[]): Promise<num
  * its shape on a badge of it, whatever it shows inside.
  */
 async function edgeLike(page: Page, source: string, rgb: number[]): Promise<number> {
-  return page.evaluate(
-    async ([address, [r, g, b]]) => {
-      const image = new Image();
-      image.src = address;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      const { width, height } = image;
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const { data } = context.getImageData(0, 0, width, height);
-      const solid = (x: number, y: number) =>
-        x >= 0 && y >= 0 && x < width && y < height && data[(y * width + x) * 4 + 3] >= 128;
-      let edge = 0;
-      let like = 0;
-      for (let y = 0; y < height; y += 1) {
-        for (let x = 0; x < width; x += 1) {
-          if (!solid(x, y)) continue;
-          if (solid(x - 1, y) && solid(x + 1, y) && solid(x, y - 1) && solid(x, y + 1)) continue;
-          edge += 1;
-          const i = (y * width + x) * 4;
-          const far = Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b);
-          if (far <= 60) like += 1;
-        }
-      }
-      return edge === 0 ? 1 : like / edge;
-    },
-    [source, rgb] as const,
-  );
+  const { width, height, data } = await pictureOf(page, source);
+  const solid = (x: number, y: number) =>
+    x >= 0 && y >= 0 && x < width && y < height && data[(y * width + x) * 4 + 3] >= 128;
+  let edge = 0;
+  let like = 0;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (!solid(x, y)) continue;
+      if (solid(x - 1, y) && solid(x + 1, y) && solid(x, y - 1) && solid(x, y + 1)) continue;
+      edge += 1;
+      if (near(data, (y * width + x) * 4, rgb)) like += 1;
+    }
+  }
+  return edge === 0 ? 1 : like / edge;
 }
 
 /** The warnings the page logs from now on. */
