@@ -12,7 +12,7 @@ import {
   jonWithFries,
   sent,
 } from './providers.helpers';
-import { dragDown } from './screens.helpers';
+import { boxOf, dragDown } from './screens.helpers';
 
 test.beforeEach(async ({ page, guard }) => {
   // The walk's own start-up scripts run in every frame, the app's sealed card frame too,
@@ -71,6 +71,39 @@ test.describe('card gateway', () => {
     await expect(page.getByTestId('card-number')).toHaveValue('');
     await expect(page.getByTestId('card-expiry')).toHaveValue('');
     await expect(page.getByTestId('card-cvc')).toHaveValue('');
+  });
+
+  test('every card field fits its box, and neither focus nor 3-D Secure shifts the checkout sideways', async ({
+    page,
+  }) => {
+    const sideways = () =>
+      page.evaluate(() => {
+        const screen = document.querySelector('[data-testid="checkout-screen"]')!;
+        // A text field scrolls its own text; anything else scrolled sideways moves the screen.
+        const scrolled = [screen, ...screen.querySelectorAll('*')]
+          .filter((element) => element.tagName !== 'INPUT' && element.scrollLeft !== 0)
+          .map((element) => `${(element as HTMLElement).dataset.testid}: ${element.scrollLeft}`);
+        return { scrollX: window.scrollX, left: screen.getBoundingClientRect().left, scrolled };
+      });
+    const still = { scrollX: 0, left: 0, scrolled: [] };
+    for (const [id, typed] of [
+      ['card-number', '4000000000003220'],
+      ['card-expiry', '1230'],
+      ['card-cvc', '123'],
+    ]) {
+      const field = page.getByTestId(id);
+      const box = await boxOf(field);
+      const row = await boxOf(page.getByTestId('custom-input-row').filter({ has: field }));
+      expect(box.x, `${id} starts inside its box`).toBeGreaterThanOrEqual(row.x);
+      expect(box.x + box.width, `${id} ends inside its box`).toBeLessThanOrEqual(row.x + row.width);
+      await field.focus();
+      expect(await sideways(), `after focusing ${id}`).toEqual(still);
+      await field.pressSequentially(typed);
+      expect(await sideways(), `after typing into ${id}`).toEqual(still);
+    }
+    await confirm(page).click();
+    await expect(page.locator('iframe[src*="/acquirer/acs/"]')).toBeVisible();
+    expect(await sideways(), 'during 3-D Secure').toEqual(still);
   });
 
   test('a 3-D Secure card shows the issuer\'s page; "Approve" pays', async ({ page }) => {

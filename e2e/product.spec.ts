@@ -109,6 +109,28 @@ test.describe('composing a pizza', () => {
     expect(enginePrice(line)).toBe('9.180 Kr.');
   });
 
+  test('Space ticks a topping box and ticks it off again, as it does every check box', async ({
+    page,
+  }) => {
+    await page.goto(`/product/${MARGARITA._id}`);
+    await expect(price(page)).toHaveText('1.990 Kr.');
+    const bbq = topping(page, 'BBQ-sósa');
+    await expect(bbq).toHaveAttribute('role', 'checkbox');
+    await expect(bbq).toHaveAttribute('aria-checked', 'false');
+    await bbq.focus();
+    await page.keyboard.press('Space');
+    await expect(bbq).toHaveAttribute('aria-checked', 'true');
+    await expect(price(page)).toHaveText('2.180 Kr.');
+    await expect(bbq).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(bbq).toHaveAttribute('aria-checked', 'false');
+    await expect(price(page)).toHaveText('1.990 Kr.');
+    // Enter still presses it once, as a button.
+    await page.keyboard.press('Enter');
+    await expect(bbq).toHaveAttribute('aria-checked', 'true');
+    await expect(price(page)).toHaveText('2.180 Kr.');
+  });
+
   test('"Veljið sjálf" opens the build-your-own pizza; the first toppings chosen are free', async ({
     page,
   }) => {

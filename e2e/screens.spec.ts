@@ -8,37 +8,73 @@ import { atLunchTime, signIn } from './ordermethod.helpers';
 import { checkoutByPickup, confirm, JON, method } from './placing.helpers';
 import { FELLSMULI, jonsOrders, jonWithFries } from './providers.helpers';
 import { a11yViolations, boxOf, dragDown, settledBox } from './screens.helpers';
+import { PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import { askForCode, FROM_CART, JON as JON_PHONE, NEWCOMER, typeCode } from './signin.helpers';
 
 const MARGARITA = productNamed('Margaríta');
 const FRIES = productNamed('Franskar kartöflur');
 const WIDTH = 412;
 
+type Picture = { width: number; height: number; data: number[] };
+
+/** A picture's pixels, four numbers (red, green, blue, opacity) each, as the page decodes it. */
+async function pictureOf(page: Page, source: string): Promise<Picture> {
+  return page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const { width, height } = image;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return { width, height, data: Array.from(context.getImageData(0, 0, width, height).data) };
+  }, source);
+}
+
+/** Whether the pixel at `i` is drawn in about the colour. */
+const near = (data: number[], i: number, [r, g, b]: number[]) =>
+  Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) <= 60;
+
 /** Pixels of the picture's middle 28 px square (the icon's box) that differ from the colour. */
 async function pixelsUnlike(page: Page, png: Buffer, rgb: number[]): Promise<number> {
-  return page.evaluate(
-    async ([source, [r, g, b]]) => {
-      const image = new Image();
-      image.src = source;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const side = 28;
-      const left = Math.round((image.width - side) / 2);
-      const top = Math.round((image.height - side) / 2);
-      const { data } = context.getImageData(left, top, side, side);
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        const far = Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b);
-        if (far > 60) count += 1;
-      }
-      return count;
-    },
-    [`data:image/png;base64,${png.toString('base64')}`, rgb] as const,
+  const { width, height, data } = await pictureOf(
+    page,
+    `data:image/png;base64,${png.toString('base64')}`,
   );
+  const side = 28;
+  const left = Math.round((width - side) / 2);
+  const top = Math.round((height - side) / 2);
+  let count = 0;
+  for (let y = top; y < top + side; y += 1) {
+    for (let x = left; x < left + side; x += 1) {
+      if (!near(data, (y * width + x) * 4, rgb)) count += 1;
+    }
+  }
+  return count;
+}
+
+/**
+ * The share of a picture's outline (its opaque pixels beside transparent ones)
+ * drawn in about the colour: an icon whose outline is mostly that colour loses
+ * its shape on a badge of it, whatever it shows inside.
+ */
+async function edgeLike(page: Page, source: string, rgb: number[]): Promise<number> {
+  const { width, height, data } = await pictureOf(page, source);
+  const solid = (x: number, y: number) =>
+    x >= 0 && y >= 0 && x < width && y < height && data[(y * width + x) * 4 + 3] >= 128;
+  let edge = 0;
+  let like = 0;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (!solid(x, y)) continue;
+      if (solid(x - 1, y) && solid(x + 1, y) && solid(x, y - 1) && solid(x, y + 1)) continue;
+      edge += 1;
+      if (near(data, (y * width + x) * 4, rgb)) like += 1;
+    }
+  }
+  return edge === 0 ? 1 : like / edge;
 }
 
 /** The warnings the page logs from now on. */
@@ -167,6 +203,38 @@ test.describe('screens as drawn', () => {
     await expect(button).toHaveText(/^BÆTA Í KÖRFU {3}\| {3}/i);
   });
 
+  test('"Viltu splitta?" and "Nota gjafabréf" draw a white thumb, off and on', async ({ page }) => {
+    const thumbOf = (testId: string) =>
+      page.getByTestId(testId).evaluate((root) => {
+        // The switch draws its track, then its thumb, then the hidden check box it answers to.
+        // Its colour fades for a tenth of a second on a change: read the colour it fades to.
+        const thumb = root.children[1] as HTMLElement;
+        return thumb.style.backgroundColor;
+      });
+    const WHITE = 'rgb(255, 255, 255)';
+
+    await page.goto(`/product/${MARGARITA._id}`);
+    const split = page.getByTestId('split-switch').getByRole('switch');
+    // The smallest size cannot be halved: the thumb is drawn disabled.
+    await expect(split).toBeDisabled();
+    expect(await thumbOf('split-switch')).toBe('rgb(227, 227, 227)');
+    await page.getByRole('button', { name: 'Miðstærð', exact: true }).click();
+    await expect(split).toBeEnabled();
+    expect(await thumbOf('split-switch')).toBe(WHITE);
+    await split.click();
+    await expect(split).toBeChecked();
+    expect(await thumbOf('split-switch')).toBe(WHITE);
+
+    await jonWithFries(page);
+    await checkoutByPickup(page, FELLSMULI);
+    const giftcard = page.getByTestId('giftcard-switch').getByRole('switch');
+    await expect(giftcard).not.toBeChecked();
+    expect(await thumbOf('giftcard-switch')).toBe(WHITE);
+    await giftcard.click();
+    await expect(giftcard).toBeChecked();
+    expect(await thumbOf('giftcard-switch')).toBe(WHITE);
+  });
+
   test('a snackbar lies inside the screen', async ({ page, guard }) => {
     allowErrors(guard, /Failed to load resource|400/);
     await signIn(page, JON);
@@ -193,6 +261,8 @@ test('a focused field shows its focus around its rounded border, not inside it',
   await field.focus();
   await expect(field).toBeFocused();
   await expect(field).toHaveCSS('outline-width', '0px');
+  // "auto" draws the browser's own ring whatever the width.
+  await expect(field).toHaveCSS('outline-style', 'none');
   const row = page.getByTestId('custom-input-row').filter({ has: field });
   await expect(row).toHaveCSS('outline-style', 'solid');
   await expect(row).toHaveCSS('border-top-left-radius', '10px');
@@ -200,12 +270,32 @@ test('a focused field shows its focus around its rounded border, not inside it',
   await expect(row).toHaveCSS('outline-style', 'none');
 });
 
+test("the menu's search pill shows one ring, around the pill, clear of the typed text", async ({
+  page,
+}) => {
+  await page.goto('/order');
+  await page.getByTestId('menu-tab-pizzur').click();
+  const pill = page.getByTestId(`product-section-${PIZZA_CATEGORY_ID}`).getByTestId('search-box');
+  const field = pill.getByTestId('search-box-input');
+  await expect(pill).toHaveCSS('outline-style', 'none');
+  await field.focus();
+  await field.pressSequentially('marg');
+  await expect(field).toHaveCSS('outline-style', 'none');
+  await expect(pill).toHaveCSS('outline-style', 'solid');
+  // The ring follows the pill's round ends.
+  const box = await settledBox(page, pill);
+  const radius = await pill.evaluate((element) => getComputedStyle(element).borderTopLeftRadius);
+  expect(parseFloat(radius)).toBeGreaterThanOrEqual(box.height / 2);
+  await field.blur();
+  await expect(pill).toHaveCSS('outline-style', 'none');
+});
+
 test('the chosen menu tab still shows its icon on the red badge', async ({ page }) => {
   await page.goto('/order');
   const tabs = page.getByTestId('menu-tabs').getByTestId(/^menu-tab-/);
   await expect(tabs).toHaveCount(5);
-  // Tilboð is chosen at first, Meðlæti once pressed: both icons are red art.
-  for (const index of [0, 2]) {
+  // Tilboð is chosen at first, Meðlæti and Sósur once pressed: all three icons are red art.
+  for (const index of [0, 2, 4]) {
     if (index > 0) await tabs.nth(index).click();
     // The tab bar draws a chosen and an unchosen badge and fades between them.
     const badge = tabs
@@ -217,6 +307,11 @@ test('the chosen menu tab still shows its icon on the red badge', async ({ page 
     await page.waitForTimeout(500);
     const unlike = await pixelsUnlike(page, await badge.screenshot(), [230, 60, 47]);
     expect(unlike, `icon of tab ${index} on its badge`).toBeGreaterThan(60);
+    const src = await badge.locator('img').getAttribute('src');
+    const edge = await edgeLike(page, src ?? '', [230, 60, 47]);
+    expect(edge, `share of the outline of tab ${index}'s icon lost in its badge`).toBeLessThan(
+      0.15,
+    );
   }
 });
 

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, Platform, Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkCoupon, couponFailureMessage, logCouponFailure } from '@/api/coupon';
@@ -21,8 +21,49 @@ export type CouponInputProps = { isOpen: boolean; onClose: () => void };
 
 export const COUPON_NOT_MET_MESSAGE = 'Coupon is not meet the requirement';
 
-/** Room under the button where the phone has no bottom inset. */
-const KEYBOARD_GAP = 12;
+/** Room under the button while the keyboard is up. */
+export const KEYBOARD_GAP = 12;
+export const KEYBOARD_HIDE_MS = 250;
+
+/**
+ * The sheet's bottom spacing: the safe-area inset, and a small gap while the
+ * keyboard is up (which covers the inset), moving with the keyboard. A phone
+ * other than an iPhone tells only once the keyboard has come or gone.
+ */
+function useKeyboardSpacing(inset: number): Animated.Value {
+  const [spacing] = useState(() => new Animated.Value(inset));
+  const keyboardUp = useRef(false);
+
+  useEffect(() => {
+    if (!keyboardUp.current) spacing.setValue(inset);
+  }, [spacing, inset]);
+
+  useEffect(() => {
+    const ios = Platform.OS === 'ios';
+    const show = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (event) => {
+      keyboardUp.current = true;
+      Animated.timing(spacing, {
+        toValue: KEYBOARD_GAP,
+        duration: event.duration,
+        useNativeDriver: false,
+      }).start();
+    });
+    const hide = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => {
+      keyboardUp.current = false;
+      Animated.timing(spacing, {
+        toValue: inset,
+        duration: KEYBOARD_HIDE_MS,
+        useNativeDriver: false,
+      }).start();
+    });
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, [spacing, inset]);
+
+  return spacing;
+}
 
 /** The coupon sheet: a code field checked against the platform. */
 export function CouponInput({ isOpen, onClose }: CouponInputProps) {
@@ -34,6 +75,7 @@ export function CouponInput({ isOpen, onClose }: CouponInputProps) {
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
+  const spacing = useKeyboardSpacing(insets.bottom);
   const orderMethod = checkout.state.order_method;
 
   const handleCheckCoupon = async () => {
@@ -71,46 +113,49 @@ export function CouponInput({ isOpen, onClose }: CouponInputProps) {
       testID="coupon-sheet"
       title="Nota afsláttarkóða"
       backdropHint="Lokaðu afsláttarkóða"
-      style={{ paddingBottom: Math.max(insets.bottom, KEYBOARD_GAP) }}
+      style={{ paddingBottom: 0 }}
     >
-      <CustomInputText
-        testID="coupon-code"
-        placeholder="Afsláttarkóði"
-        value={code}
-        onChangeText={setCode}
-        autoCapitalize="none"
-        autoCorrect={false}
-        errorMessage={error}
-        style={tw`pt-5`}
-        InputAdornment={
-          <Pressable
-            onPress={clearCouponCode}
-            style={tw`w-6 h-6 rounded-full bg-gray-200 flex-cc`}
-            accessibilityRole="button"
-            accessibilityLabel="Loka"
-            accessibilityLanguage="is-IS"
-          >
-            <Feather name="x" size={14} color="#637381" />
-          </Pressable>
-        }
-      />
-      <Button
-        testID="coupon-apply"
-        disabled={busy}
-        onPress={handleCheckCoupon}
-        style={tw`mt-4 mb-4 row`}
-        accessibilityRole="button"
-        accessibilityLabel="Virkja afsláttarkóða"
-        accessibilityState={{ disabled: busy, busy }}
-      >
-        {busy ? (
-          <Spinner color="white" size="small" />
-        ) : (
-          <Text style={tw`font-khand-600 text-[18px] text-white uppercase`}>
-            Virkja afsláttarkóða
-          </Text>
-        )}
-      </Button>
+      {/* A spacing of its own: the card's motion runs on the native driver, which cannot move padding. */}
+      <Animated.View testID="coupon-sheet-body" style={{ paddingBottom: spacing }}>
+        <CustomInputText
+          testID="coupon-code"
+          placeholder="Afsláttarkóði"
+          value={code}
+          onChangeText={setCode}
+          autoCapitalize="none"
+          autoCorrect={false}
+          errorMessage={error}
+          style={tw`pt-5`}
+          InputAdornment={
+            <Pressable
+              onPress={clearCouponCode}
+              style={tw`w-6 h-6 rounded-full bg-gray-200 flex-cc`}
+              accessibilityRole="button"
+              accessibilityLabel="Loka"
+              accessibilityLanguage="is-IS"
+            >
+              <Feather name="x" size={14} color="#637381" />
+            </Pressable>
+          }
+        />
+        <Button
+          testID="coupon-apply"
+          disabled={busy}
+          onPress={handleCheckCoupon}
+          style={tw`mt-4 mb-4 row`}
+          accessibilityRole="button"
+          accessibilityLabel="Virkja afsláttarkóða"
+          accessibilityState={{ disabled: busy, busy }}
+        >
+          {busy ? (
+            <Spinner color="white" size="small" />
+          ) : (
+            <Text style={tw`font-khand-600 text-[18px] text-white uppercase`}>
+              Virkja afsláttarkóða
+            </Text>
+          )}
+        </Button>
+      </Animated.View>
     </Sheet>
   );
 }

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useState } from 'react';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getAvailableGiftcardValue, type Giftcard } from '@/api/giftcards';
 import { useGiftcards } from '@/api/useGiftcards';
 import { Colors } from '@/components/ui/Colors';
+import { OnOffSwitch } from '@/components/ui/OnOffSwitch';
 import { Skeleton } from '@/components/ui/Skeleton';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -109,7 +110,7 @@ export function GiftcardSection() {
       {loading ? (
         <Skeleton style={tw`w-12 h-8`} />
       ) : balance > 0 ? (
-        <Switch
+        <OnOffSwitch
           testID="giftcard-switch"
           value={on}
           onValueChange={handleToggleGiftcard}

@@ -1,6 +1,7 @@
-import { Image, Switch, View as PlainView } from 'react-native';
+import { Image, View as PlainView } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
+import { OnOffSwitch } from '@/components/ui/OnOffSwitch';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { categoryIdOf } from '@/pricing/catalogue';
@@ -50,7 +51,7 @@ export function SplitToggle() {
         <Image source={splitIcon} style={tw`w-8 h-8`} resizeMode="contain" />
         <Text style={tw`font-publicsans-600 text-[14px] text-gray-700`}>Viltu splitta?</Text>
       </PlainView>
-      <Switch
+      <OnOffSwitch
         value={state.splitMode}
         disabled={disabled}
         onValueChange={(value) => actions.setSplitMode(value)}

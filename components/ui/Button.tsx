@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spaceToPress } from '@/components/ui/spaceKey';
 import { useThemeColor } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
 
@@ -28,6 +29,9 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
 
 // Web has no native animation driver; asking for it there only logs a warning.
 const useNativeDriver = Platform.OS !== 'web';
+
+/** Roles whose keyboard users expect Space to tick or pick, which the browser build leaves undone. */
+const SPACE_ROLES: ReadonlySet<string> = new Set(['checkbox', 'radio', 'switch']);
 
 /**
  * Style keys that place the button among its neighbours. They belong to the
@@ -120,11 +124,17 @@ export function Button({
   };
 
   const { placement, face } = splitButtonStyle(style);
+  const role = rest.role ?? rest.accessibilityRole;
+  const space =
+    !disabled && onPress && role !== undefined && SPACE_ROLES.has(role)
+      ? spaceToPress(onPress)
+      : {};
 
   return (
     <Pressable
       role={rest.accessibilityRole || rest.role ? undefined : 'button'}
       {...rest}
+      {...space}
       style={placement}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}

@@ -58,7 +58,10 @@ export function CustomInputText({
           accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
           accessibilityHint={hasError ? errorMessage : undefined}
           accessibilityLanguage="is-IS"
-          style={[tw`flex-1 h-12 px-2 font-publicsans-400`, focusRing.bare]}
+          // A browser gives an input a default width it will not shrink below inside a
+          // flex row, wider than a half-width field: the field would push past its box
+          // and scroll the screen sideways when focused.
+          style={[tw`flex-1 min-w-0 h-12 px-2 font-publicsans-400`, focusRing.bare]}
         />
         {!atStart && InputAdornment}
       </View>

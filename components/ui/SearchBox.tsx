@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import { Animated, Easing, Pressable, TextInput } from 'react-native';
 
+import { focusRing } from '@/components/ui/focusRing';
 import { tw } from '@/components/ui/tw';
 
 export type SearchBoxProps = {
@@ -19,6 +20,7 @@ export function SearchBox({ value, onChange, dynamicWidth = false }: SearchBoxPr
   const input = useRef<TextInput>(null);
   // Width is a layout property, so this runs on the script thread.
   const [width] = useState(() => new Animated.Value(SEARCH_NARROW_WIDTH));
+  const [focused, setFocused] = useState(false);
 
   const resize = (toValue: number) => {
     if (!dynamicWidth) return;
@@ -33,7 +35,12 @@ export function SearchBox({ value, onChange, dynamicWidth = false }: SearchBoxPr
   return (
     <Animated.View
       testID="search-box"
-      style={[tw`flex-cc px-3 rounded-full bg-white`, dynamicWidth ? { width } : tw`w-full`]}
+      // The focus ring goes round the pill, clear of the typed text, as a field's goes round its row.
+      style={[
+        tw`flex-cc px-3 rounded-full bg-white`,
+        dynamicWidth ? { width } : tw`w-full`,
+        focused && focusRing.ring,
+      ]}
     >
       <Pressable
         // Only a wider touch target for the field: the field itself is the one focus stop.
@@ -49,15 +56,21 @@ export function SearchBox({ value, onChange, dynamicWidth = false }: SearchBoxPr
           testID="search-box-input"
           value={value}
           onChangeText={onChange}
-          onFocus={() => resize(SEARCH_WIDE_WIDTH)}
-          onBlur={() => resize(SEARCH_NARROW_WIDTH)}
+          onFocus={() => {
+            setFocused(true);
+            resize(SEARCH_WIDE_WIDTH);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            resize(SEARCH_NARROW_WIDTH);
+          }}
           placeholder="Leita"
           placeholderTextColor="#9D9D9D"
           accessibilityLabel="Leita"
           accessibilityLanguage="is-IS"
           // A browser gives an input a default width it will not shrink below inside a
           // flex row; the narrow box is smaller than that, so let the field shrink.
-          style={tw`flex-1 min-w-0 h-12 ml-2 font-publicsans-400`}
+          style={[tw`flex-1 min-w-0 h-12 ml-2 font-publicsans-400`, focusRing.bare]}
         />
       </Pressable>
     </Animated.View>

@@ -1,6 +1,11 @@
+import type { TextStyle } from 'react-native';
+
 import { Colors } from '@/components/ui/Colors';
 
 import type { FocusRing } from './focusRing.types';
+
+// React Native's types list only the drawn outline styles; the browser build passes "none" on.
+const NO_OUTLINE = 'none' as unknown as TextStyle['outlineStyle'];
 
 /**
  * The browser outlines a focused input as a square box inside the field's
@@ -14,5 +19,6 @@ export const focusRing: FocusRing = {
     outlineColor: Colors.light.text,
     outlineOffset: 1,
   },
-  bare: { outlineWidth: 0 },
+  // "auto" draws the browser's own ring whatever the width, so the style goes too.
+  bare: { outlineStyle: NO_OUTLINE, outlineWidth: 0 },
 };

@@ -1,4 +1,6 @@
-import type { PressableProps } from 'react-native';
+import type { GestureResponderEvent, PressableProps } from 'react-native';
 
 /** Props that make Space press a control, as it presses a button. */
-export type SpaceToPress = (onPress: () => void) => Partial<PressableProps>;
+export type SpaceToPress = (
+  onPress: (event: GestureResponderEvent) => void,
+) => Partial<PressableProps>;

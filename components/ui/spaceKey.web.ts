@@ -1,4 +1,4 @@
-import type { PressableProps } from 'react-native';
+import type { GestureResponderEvent, PressableProps } from 'react-native';
 
 import type { SpaceToPress } from './spaceKey.types';
 
@@ -12,7 +12,8 @@ export const spaceToPress: SpaceToPress = (onPress) => {
     // Space would otherwise scroll the page.
     event.preventDefault();
     event.stopPropagation();
-    onPress();
+    // As the browser build hands a press by Enter its key event.
+    onPress(event as unknown as GestureResponderEvent);
   };
   return { onKeyDown } as unknown as Partial<PressableProps>;
 };
