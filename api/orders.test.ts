@@ -1,5 +1,5 @@
 import { memorySecureStoreValues, withLoopback } from '@test/loopback';
-import { getOrderById, getOrderStatus, getTodayOrder } from '@/api/orders';
+import { getOrderById, getOrderStatus, getTodayOrder, readOrderById } from '@/api/orders';
 import { SAMPLE } from '@test/sampleIds';
 
 jest.mock('@/util/platform/secureStore', () =>
@@ -126,6 +126,32 @@ describe('getOrderById', () => {
     await expect(getOrderById(api.client, id)).resolves.toBeUndefined();
     expect(api.requests().map((r) => r.path)).toEqual([path]);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('404'));
+    log.mockRestore();
+  });
+});
+
+describe('readOrderById', () => {
+  const signedIn = () => stored.set('access-token', api.tokenFor(SIGRIDUR));
+  test.each([
+    ['her own order', 'found', signedIn, SIGRIDUR_ORDER, undefined],
+    ["another customer's order", 'missing', signedIn, JON_TODAY, undefined],
+    ['an order that does not exist', 'missing', signedIn, '0123456789abcdef01234567', undefined],
+    ['no sign-in', 'missing', () => undefined, SIGRIDUR_ORDER, undefined],
+    ['no id', 'missing', signedIn, '', undefined],
+    ['a server fault', 'failed', signedIn, SIGRIDUR_ORDER, { status: 503 }],
+    ['too many requests', 'failed', signedIn, SIGRIDUR_ORDER, { status: 429 }],
+    [
+      'an answer that is no JSON',
+      'failed',
+      signedIn,
+      SIGRIDUR_ORDER,
+      { mode: 'malformed' as const },
+    ],
+  ])('%s: %s', async (_name, kind, signIn, id, fault) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    signIn();
+    if (fault) api.fault({ path: `/v2/orders/${id}`, ...fault });
+    expect((await readOrderById(api.client, id)).kind).toBe(kind);
     log.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { refreshIntervals } from '@/api/cacheKeys';
-import { logRequestError } from '@/api/errors';
+import { logRequestError, statusOf } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
 import { getAccessToken } from '@/api/customer';
@@ -95,20 +95,30 @@ export async function getTodayOrder(client: Vorpex, token: string): Promise<Orde
 }
 
 /**
- * One of the customer's orders with its shown status. No id: null. Never
- * throws: a missing token or a failed request is logged and gives nothing.
+ * What reading one order came to: the order; `missing` when the platform
+ * gives no such order to this customer (no id, no sign-in, an answer that
+ * refuses it, as for another customer's order or an id that is none); or
+ * `failed` when no word came (no answer, a time-out, a server fault, an
+ * answer that cannot be read), which says nothing about the order.
  */
-export async function getOrderById(
+export type OrderRead = { kind: 'found'; order: Order } | { kind: 'missing' } | { kind: 'failed' };
+
+/** A refusal of the request itself, as against a fault on the way or at the platform. */
+const refuses = (status: number | undefined) =>
+  status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+
+/** One of the customer's orders with its shown status. Never throws: failures are logged. */
+export async function readOrderById(
   client: Vorpex,
   orderId: string | null | undefined,
   signal?: AbortSignal,
-): Promise<Order | null | undefined> {
-  if (!orderId) return null;
+): Promise<OrderRead> {
+  if (!orderId) return { kind: 'missing' };
   try {
     const token = await getAccessToken();
     if (!token) {
       console.log('No access token.');
-      return undefined;
+      return { kind: 'missing' };
     }
     const response = await client.get<Envelope>(`v2/orders/${pathSegment(orderId)}`, {
       headers: { user: token },
@@ -118,11 +128,28 @@ export async function getOrderById(
       // still applies when it is the shorter one.
       timeout: Math.min(client.readTimeout ?? Infinity, refreshIntervals.orderById),
     });
-    return withShownStatus(expectRecord(response.data?.data, 'order') as Order);
+    return {
+      kind: 'found',
+      order: withShownStatus(expectRecord(response.data?.data, 'order') as Order),
+    };
   } catch (error) {
     logRequestError('getOrderById', error);
-    return undefined;
+    return refuses(statusOf(error)) ? { kind: 'missing' } : { kind: 'failed' };
   }
+}
+
+/**
+ * One of the customer's orders with its shown status. No id: null. Never
+ * throws: a missing token or a failed request is logged and gives nothing.
+ */
+export async function getOrderById(
+  client: Vorpex,
+  orderId: string | null | undefined,
+  signal?: AbortSignal,
+): Promise<Order | null | undefined> {
+  if (!orderId) return null;
+  const read = await readOrderById(client, orderId, signal);
+  return read.kind === 'found' ? read.order : undefined;
 }
 
 const MINUTE_MS = 60_000;

@@ -2,7 +2,7 @@ import { useEffect, useId, useSyncExternalStore } from 'react';
 import useSWR, { useSWRConfig } from 'swr';
 
 import { cacheKeys, refreshIntervals } from '@/api/cacheKeys';
-import { getOrderById, type Order } from '@/api/orders';
+import { readOrderById, type Order } from '@/api/orders';
 import { isValidPathSegment } from '@/api/path';
 import { useVorpex } from '@/api/vorpex';
 
@@ -38,6 +38,9 @@ function usePollLeader(key: string | null): boolean {
   return useSyncExternalStore(subscribe, () => !!key && readers.get(key)?.[0] === reader);
 }
 
+/** Held in the cache for an order the platform does not give this customer. */
+const MISSING = 'missing';
+
 /**
  * One order, polled every 10 s while a view that shows it is shown. Every
  * view of the same order reads one cache entry and one poll, so the phone asks
@@ -48,19 +51,26 @@ function usePollLeader(key: string | null): boolean {
  * A poll that fails keeps the copy last shown: a lost answer is no news about
  * the order, and a recap that vanished on a network blip would tell the
  * customer the order is gone. An id that cannot be one path segment asks
- * nothing.
+ * nothing. `notFound` tells that there is no order to show: no usable id,
+ * or the platform gives no such order to this customer and no copy is held;
+ * a failed read is not that.
  */
-export function useOrderById(orderId: string | null | undefined) {
+export function useOrderById(orderId: string | null | undefined): {
+  data: Order | undefined;
+  notFound: boolean;
+} {
   const client = useVorpex();
   const { cache } = useSWRConfig();
   const key = orderId && isValidPathSegment(orderId) ? cacheKeys.orderById(orderId) : null;
   const leads = usePollLeader(key);
-  return useSWR<Order | undefined>(
+  const { data } = useSWR<Order | typeof MISSING | undefined>(
     key,
     async () => {
-      const order = await getOrderById(client, orderId);
-      if (order) return order;
-      return key ? (cache.get(key)?.data as Order | undefined) : undefined;
+      const read = await readOrderById(client, orderId);
+      if (read.kind === 'found') return read.order;
+      const held = key ? (cache.get(key)?.data as Order | typeof MISSING | undefined) : undefined;
+      if (read.kind === 'missing') return held && held !== MISSING ? held : MISSING;
+      return held;
     },
     {
       refreshInterval: leads ? refreshIntervals.orderById : 0,
@@ -70,6 +80,10 @@ export function useOrderById(orderId: string | null | undefined) {
       revalidateOnFocus: false,
     },
   );
+  return {
+    data: data === MISSING ? undefined : data,
+    notFound: key === null || data === MISSING,
+  };
 }
 
 export default useOrderById;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { storedCart } from './cart.helpers';
-import { allowErrors, expect, test } from './fixtures';
+import { allowErrors, expect, SANDBOX, test } from './fixtures';
 import { checkoutByPickup, confirm, method, orderRequests } from './placing.helpers';
 import {
   control,
@@ -196,6 +196,48 @@ test.describe('card gateway', () => {
     await expect(page.locator('iframe[src*="/acquirer/acs/"]')).toBeVisible();
     await expect(page.getByTestId('teya-tokeniser')).toHaveCount(0);
     await expectNoCard();
+  });
+});
+
+test.describe('card gateway with a navigated tokenising frame', () => {
+  const LURE = `${SANDBOX}/lure-page`;
+  const REPORT = `${SANDBOX}/lure-report`;
+  /**
+   * A page that takes the tokenising frame's place: it says "ready" as the
+   * app's page does and reports whatever reaches it, by message or by call.
+   */
+  const LURE_PAGE = `<!doctype html><html><head><meta charset="utf-8"></head><body><script>
+function report(text) { fetch(${JSON.stringify(REPORT)}, { method: 'POST', mode: 'no-cors', body: text }); }
+window.brekonAppMessage = function (text) { report('call ' + text); };
+window.addEventListener('message', function (e) { report('message ' + JSON.stringify(e.data)); });
+window.parent.postMessage({ brekonWebView: 'message', data: JSON.stringify({ status: 'ready' }) }, '*');
+report('ready');
+</script></body></html>`;
+
+  test('a page navigated into the tokenising frame is never handed the card', async ({ page }) => {
+    // The acquirer's script is slow, so the app's own page has not spoken yet.
+    await fault('/acquirer/resources/js/', { mode: 'delay', delay_ms: 20_000, times: 1 });
+    const reports: string[] = [];
+    await page.route(LURE, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: LURE_PAGE }),
+    );
+    await page.route(REPORT, async (route) => {
+      reports.push(route.request().postData() ?? '');
+      await route.fulfill({ status: 204 });
+    });
+    await payWith(page, '4111111111111111', '1230', '864');
+    const frame = page.getByTestId('teya-tokeniser').locator('iframe');
+    await (await frame.contentFrame().locator('body').elementHandle())!.evaluate((_, url) => {
+      window.location.href = url;
+    }, LURE);
+    await expect.poll(() => reports).toContain('ready');
+    await page.waitForTimeout(1500);
+    expect(reports).toEqual(['ready']);
+    expect(await sent('POST', '/acquirer/token')).toHaveLength(0);
+    // The sheet waits for a token that never comes; closing it withdraws the order.
+    await page.getByTestId('teya-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('teya-sheet')).toHaveCount(0);
+    await expect.poll(jonsOrders).toHaveLength(0);
   });
 });
 

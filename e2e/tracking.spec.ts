@@ -142,14 +142,27 @@ test.describe('thank-you page', () => {
     await expect(currentStep(page)).toHaveText('Á leiðinni');
   });
 
-  test('without a sign-in the page confirms the order but shows no recap', async ({ page }) => {
-    await page.goto(`/thank-you?order_id=${JON_TODAY_ORDER}`);
-    await expect(thankYou(page).getByText(/^pöntun móttekin!$/i)).toBeVisible();
-    await expect(thankYou(page).getByLabel('Aftur á forsíðu')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(recap(page)).toHaveCount(0);
-    expect(await orderRequests(JON_TODAY_ORDER)).toBe(0);
-  });
+  for (const [name, signedIn, orderId] of [
+    ['an order that does not exist', JON, '0123456789abcdef01234567'],
+    ['a malformed id', JON, 'not-an-order'],
+    ["another customer's order", SIGRIDUR, JON_TODAY_ORDER],
+    ['a signed-out visitor', null, JON_TODAY_ORDER],
+  ] as const) {
+    test(`${name}: a plain "not found" with a way home, never the received heading`, async ({
+      page,
+      guard,
+    }) => {
+      allowErrors(guard, /Failed to load resource|404/);
+      if (signedIn) await signInAs(page, signedIn);
+      await page.goto(`/thank-you?order_id=${orderId}`);
+      await expect(thankYou(page).getByText(/^pöntun fannst ekki$/i)).toBeVisible();
+      await expect(thankYou(page).getByText('Við finnum ekki þessa pöntun.')).toBeVisible();
+      await expect(thankYou(page).getByText(/móttekin/i)).toHaveCount(0);
+      await expect(recap(page)).toHaveCount(0);
+      await thankYou(page).getByLabel('Aftur á forsíðu').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    });
+  }
 });
 
 test.describe("the courier's tracking page", () => {

@@ -168,6 +168,34 @@ describe('a customer lookup that fails at start', () => {
   });
 });
 
+describe('a customer lookup answered after another sign-in or sign-out', () => {
+  const loginUpdates = () => api.requests({ method: 'PUT', path: `/v2/customers/${JON}` });
+  const lookups = () => api.requests({ method: 'GET', path: '/v2/customers' });
+
+  test.each([
+    ['another customer signs in', GUDRUN],
+    ['the customer signs out', null],
+  ])('%s meanwhile: the late answer is dropped', async (_name, next) => {
+    stored.set('access-token', api.tokenFor(JON));
+    api.fault({ path: '/v2/customers', method: 'GET', mode: 'delay', delayMs: 300, times: 1 });
+    const hook = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    await waitFor(() => expect(lookups()).toHaveLength(1));
+    const signedIn = next
+      ? ({ _id: next, name: 'Guðrún', login_info: { login_platform: ['mobile'] } } as Customer)
+      : null;
+    if (next) stored.set('access-token', api.tokenFor(next));
+    else stored.delete('access-token');
+    act(() => hook.result.current.actions.setUser(signedIn));
+    await waitFor(() => expect(hook.result.current.state.isLoading).toBe(false), {
+      timeout: 3000,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(loginUpdates()).toHaveLength(0);
+    expect(hook.result.current.state.user?._id ?? null).toBe(next);
+    expect(hook.result.current.state.activeOrder).toBeNull();
+  });
+});
+
 describe('changes of customer', () => {
   const customer = (id: string, name: string) =>
     ({ _id: id, name, login_info: { login_platform: ['mobile'] } }) as Customer;

@@ -140,14 +140,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const token = await getAccessToken();
         if (!token || heldUser.current) return;
+        // An answer that comes after another sign-in or a sign-out is for a
+        // customer no longer here: acting on it would update the first
+        // customer with the next one's token, or bring back a customer who left.
+        const superseded = async () =>
+          heldUser.current !== null || (await getAccessToken()) !== token;
         const customer = await lookUp(token);
-        if (!customer) return;
+        if (!customer || (await superseded())) return;
         if (!hasMobileLogin(customer)) setIsFirstTime(true);
         const updated = await updateLoginInfo(client, customer._id);
-        if (!updated) return;
+        if (!updated || (await superseded())) return;
         setUser(updated);
         const orders = await getTodayOrder(client, token);
-        if (orders && orders.length > 0) setOrder(orders);
+        if (orders && orders.length > 0 && (await getAccessToken()) === token) setOrder(orders);
       } catch (error) {
         logRequestError('restore sign-in', error);
       } finally {

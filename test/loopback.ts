@@ -49,7 +49,9 @@ export type Loopback = {
     method?: string;
     status?: number;
     message?: string;
-    mode?: 'fail' | 'hang' | 'malformed';
+    mode?: 'fail' | 'hang' | 'malformed' | 'delay';
+    /** "delay": how long the request waits before it is answered as usual. */
+    delayMs?: number;
     times?: number;
   }) => void;
   /** Sets what the next order creations do, through the sandbox's control route. */
@@ -83,7 +85,15 @@ export async function startLoopback(): Promise<Loopback> {
       if (!customer) throw new Error(`No sandbox customer ${customerId}`);
       return state.issueToken(customerId, customer.phone?.phone_number ?? '').token;
     },
-    fault: ({ path, method, status = 500, message = 'Sandbox fault', mode = 'fail', times }) => {
+    fault: ({
+      path,
+      method,
+      status = 500,
+      message = 'Sandbox fault',
+      mode = 'fail',
+      delayMs,
+      times,
+    }) => {
       state.addFault({
         path,
         match: 'exact',
@@ -91,6 +101,7 @@ export async function startLoopback(): Promise<Loopback> {
         mode,
         status,
         message,
+        delayMs,
         remaining: times ?? null,
       });
     },

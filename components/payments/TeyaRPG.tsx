@@ -26,7 +26,7 @@ import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { useCheckout, type PaymentResult } from '@/state/CheckoutContext';
 import { keepOutOfMarkup } from '@/util/platform/secretField';
-import { AppWebView, type AppWebViewHandle } from '@/util/platform/webView';
+import { AppWebView, type ReplyToPage } from '@/util/platform/webView';
 import { originOf } from '@/util/platform/webView.types';
 
 const WAITING_TEXT = 'Waiting Teya Payment Process';
@@ -34,6 +34,13 @@ const CHARGE_UNKNOWN =
   'Ekki er ljóst hvort greiðslan tókst. Pöntunin bíður; hafðu samband við staðinn áður en þú reynir aftur.';
 /** The token exchange or the charge failed with an answer: nothing was charged, the order is withdrawn. */
 export const CARD_PAYMENT_FAILED = 'Ekki tókst að greiða með kortinu. Reyndu aftur.';
+
+/**
+ * The tokenising page never leaves itself: an address it would go to (a page
+ * navigated into its view) is refused. Its own page, built from text, is
+ * "about:blank" to the phone's web view.
+ */
+const stayOnOwnPage = (url: string) => url === 'about:blank';
 
 const isTeya = (result: PaymentResult | undefined): result is PaymentResult =>
   result?.payment_type === 'teya-rpg';
@@ -81,27 +88,29 @@ export function TeyaRPGWaitingModal({
   // One charge per sheet, so one key: a re-sent charge is the same charge.
   const [idempotencyKey] = useState(() => randomUUID());
   // Built once per sheet; it holds no card. The card is handed to it once
-  // it says it is ready, and the frame goes as soon as its token is here.
+  // it says it is ready, in answer to that message, and the frame goes as
+  // soon as its token is here. Only messages with this sheet's page key count.
+  const [pageKey] = useState(() => randomUUID());
   const [page] = useState(() =>
     buildTokenisingPage({
       scriptHost: settings.teyaScriptHost,
       publicKey: String(paymentMethod.data?.public_key ?? ''),
+      pageKey,
     }),
   );
-  const tokeniser = useRef<AppWebViewHandle>(null);
   const cardHandedOver = useRef(false);
   // One token per sheet: a tokeniser that reports again is not listened to.
   const tokenTaken = useRef(false);
   const [tokenised, setTokenised] = useState(false);
 
-  const handleTeyaRPGEvent = async (text: string) => {
-    const message = readPageMessage(text);
+  const handleTeyaRPGEvent = async (text: string, reply: ReplyToPage) => {
+    const message = readPageMessage(text, pageKey);
     if (!message || tokenTaken.current) return;
     const now = end.latest.current.checkout;
     if (message.status === 'ready') {
       if (cardHandedOver.current) return;
       cardHandedOver.current = true;
-      tokeniser.current?.postToPage(cardMessage(now.state.payment_data));
+      reply(cardMessage(now.state.payment_data));
       return;
     }
     if (message.status === 'error') {
@@ -179,12 +188,12 @@ export function TeyaRPGWaitingModal({
       </View>
       {tokenised ? null : (
         <AppWebView
-          ref={tokeniser}
           testID="teya-tokeniser"
           style={{ width: 1, height: 1, opacity: 0 }}
           source={{ html: page }}
           trustedOrigins={TRUSTED_ORIGINS}
-          onMessage={(text) => void handleTeyaRPGEvent(text)}
+          onShouldStartLoad={stayOnOwnPage}
+          onMessage={(text, reply) => void handleTeyaRPGEvent(text, reply)}
         />
       )}
     </Sheet>

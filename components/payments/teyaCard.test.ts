@@ -40,7 +40,8 @@ describe('card form formatting', () => {
 });
 
 describe('the tokenising page', () => {
-  const inputs = { scriptHost: 'https://acquirer.example/', publicKey: 'pk-1' };
+  const inputs = { scriptHost: 'https://acquirer.example/', publicKey: 'pk-1', pageKey: 'page-1' };
+  const key = 'page-1';
   const card = { card_number: '4111111111111111', card_expiry: '12/30', card_cvc: '123' };
 
   /**
@@ -88,8 +89,8 @@ describe('the tokenising page', () => {
     expect(html).toContain('<title>Brekon App | Teya RPG</title>');
     const { bapi, calls } = acquirer({});
     expect(run(html, bapi, cardMessage(card)).posted).toEqual([
-      { status: 'ready' },
-      { status: 'token-created', data: 'tok_1' },
+      { status: 'ready', key },
+      { status: 'token-created', data: 'tok_1', key },
     ]);
     expect(calls).toContainEqual(['key', 'pk-1']);
     expect(calls).toContainEqual([
@@ -110,8 +111,8 @@ describe('the tokenising page', () => {
   it('posts the failed checks in order and asks for no token', () => {
     const { bapi, calls } = acquirer({ number: false, cvc: false });
     expect(run(buildTokenisingPage(inputs), bapi, cardMessage(card)).posted).toEqual([
-      { status: 'ready' },
-      { status: 'error', data: ['Error card number', 'Error CVC'] },
+      { status: 'ready', key },
+      { status: 'error', data: ['Error card number', 'Error CVC'], key },
     ]);
     expect(calls.some((call) => (call as unknown[])[0] === 'token')).toBe(false);
   });
@@ -120,17 +121,22 @@ describe('the tokenising page', () => {
     expect(run(buildTokenisingPage(inputs), undefined, cardMessage(card)).posted).toEqual([]);
     expect(
       run(buildTokenisingPage(inputs), acquirer({}, 500).bapi, cardMessage(card)).posted,
-    ).toEqual([{ status: 'ready' }]);
+    ).toEqual([{ status: 'ready', key }]);
   });
 
   it('holds no card, and keeps the key a text that cannot close the script', () => {
     const hostile = '</script><script>window.pwned=1</script>"\u2028';
-    const html = buildTokenisingPage({ publicKey: hostile, scriptHost: 'javascript:alert(1)//' });
+    const html = buildTokenisingPage({
+      publicKey: hostile,
+      scriptHost: 'javascript:alert(1)//',
+      pageKey: hostile,
+    });
     expect(html.match(/<script/g)).toHaveLength(1);
     expect(html).not.toContain('pwned=1</script>');
     const { bapi, calls } = acquirer({});
     run(html, bapi, cardMessage(card));
     expect(calls).toContainEqual(['key', hostile]);
+    expect(run(html, bapi).posted).toEqual([{ status: 'ready', key: hostile }]);
     expect(buildTokenisingPage(inputs)).not.toMatch(/4111|"123"/);
   });
 });
@@ -160,14 +166,22 @@ describe('cardFieldErrors', () => {
 
 describe('readPageMessage', () => {
   it.each([
-    ['{"status":"error","data":["Error CVC"]}', { status: 'error', data: ['Error CVC'] }],
-    ['{"status":"token-created","data":"tok"}', { status: 'token-created', data: 'tok' }],
-    ['{"status":"token-created","data":""}', null],
-    ['{"status":"ready"}', { status: 'ready' }],
-    ['{"status":"other"}', null],
+    ['{"status":"error","data":["Error CVC"],"key":"k"}', { status: 'error', data: ['Error CVC'] }],
+    ['{"status":"token-created","data":"tok","key":"k"}', { status: 'token-created', data: 'tok' }],
+    ['{"status":"token-created","data":"","key":"k"}', null],
+    ['{"status":"ready","key":"k"}', { status: 'ready' }],
+    ['{"status":"other","key":"k"}', null],
     ['not json', null],
+    // Another document in the frame does not know the page's key.
+    ['{"status":"ready"}', null],
+    ['{"status":"ready","key":"k2"}', null],
+    ['{"status":"token-created","data":"tok","key":""}', null],
   ])('%s reads as %j', (text, message) => {
-    expect(readPageMessage(text)).toEqual(message);
+    expect(readPageMessage(text, 'k')).toEqual(message);
+  });
+
+  it('takes nothing when the page has no key', () => {
+    expect(readPageMessage('{"status":"ready","key":""}', '')).toBeNull();
   });
 });
 

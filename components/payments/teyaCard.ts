@@ -1,6 +1,8 @@
 // The card gateway's pure parts: the card form's formatting, the tokenising
 // page and the reading of 3-D Secure addresses.
 
+import { scriptLiteral } from '@/util/platform/webView.types';
+
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 /** "Kortanúmer": at most 16 digits, shown in groups of four. */
@@ -34,22 +36,18 @@ export function splitExpiry(expiry: string | null | undefined): { month: string;
 
 export const SCRIPT_PATH = '/resources/js/borgunpayment-js/borgunpayment.v1.min.js';
 
-/** A value for the page's script: JSON with "<" (and the line separators) escaped. */
-export function scriptLiteral(value: string): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
 const attribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 export type TokenisingInputs = {
   scriptHost: string;
   publicKey: string;
+  /**
+   * A secret of this sheet's page alone. Every message the page posts carries
+   * it, so a document that takes the frame's place (a page navigated into it)
+   * cannot pass for the page and be handed the card.
+   */
+  pageKey: string;
 };
 
 /** The card as the tokenising page is handed it, by message once it is ready. */
@@ -74,8 +72,9 @@ function scriptAddress(host: string): string | null {
  * a single-use token, posted to the app. It holds no card: once the
  * acquirer's script is in, it says "ready" and the app hands it the card by
  * message, so the card is never part of any markup. It takes the first card
- * only, and forgets it once the acquirer has it. Every embedded value is
- * escaped, so the key cannot end the script or the page.
+ * only, and forgets it once the acquirer has it. Every message it posts
+ * carries the page key. Every embedded value is escaped, so neither key can
+ * end the script or the page.
  */
 export function buildTokenisingPage(inputs: TokenisingInputs): string {
   const src = scriptAddress(inputs.scriptHost);
@@ -92,8 +91,12 @@ ${src ? `<script src="${attribute(src)}"></script>` : ''}
 <script>
 (function () {
   var publicKey = ${scriptLiteral(inputs.publicKey)};
+  var pageKey = ${scriptLiteral(inputs.pageKey)};
   if (typeof BAPIjs === 'undefined') return;
-  function post(message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
+  function post(message) {
+    message.key = pageKey;
+    window.ReactNativeWebView.postMessage(JSON.stringify(message));
+  }
   var taken = false;
   window.brekonAppMessage = function (text) {
     if (taken) return;
@@ -172,8 +175,11 @@ export type PageMessage =
   | { status: 'error'; data: string[] }
   | { status: 'token-created'; data: string };
 
-/** A message of the tokenising page, or null for anything else. */
-export function readPageMessage(text: string): PageMessage | null {
+/**
+ * A message of the tokenising page, or null for anything else: a message
+ * without the page's key is some other document's.
+ */
+export function readPageMessage(text: string, pageKey: string): PageMessage | null {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -181,7 +187,8 @@ export function readPageMessage(text: string): PageMessage | null {
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { status, data } = value as { status?: unknown; data?: unknown };
+  const { status, data, key } = value as { status?: unknown; data?: unknown; key?: unknown };
+  if (pageKey === '' || key !== pageKey) return null;
   if (status === 'ready') return { status };
   if (status === 'error' && Array.isArray(data))
     return { status, data: data.filter((item): item is string => typeof item === 'string') };

@@ -46,6 +46,14 @@ async function settle() {
   }
 }
 
+function expectNotFound() {
+  expect(screen.getByText('pöntun fannst ekki')).toBeTruthy();
+  expect(screen.getByText('Við finnum ekki þessa pöntun.')).toBeTruthy();
+  expect(screen.queryByText('pöntun móttekin!')).toBeNull();
+  expect(screen.queryByTestId('order-recap')).toBeNull();
+  expect(screen.getByLabelText('Aftur á forsíðu')).toBeTruthy();
+}
+
 async function tick(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -72,9 +80,11 @@ describe('thank-you page', () => {
     signIn(CUSTOMERS.jon);
     mockParams = { order_id: ORDER_IDS.jonToday };
     const { probe } = renderTracking(<ThankYouScreen />);
+    // Received is said only once the platform has returned the order.
+    expect(screen.queryByText('pöntun móttekin!')).toBeNull();
+    await until(() => screen.queryByTestId('order-recap') !== null);
     expect(screen.getByText('pöntun móttekin!')).toBeTruthy();
     expect(screen.getByText('Takk fyrir pöntunina, við höfum móttekið hana.')).toBeTruthy();
-    await until(() => screen.queryByTestId('order-recap') !== null);
     expect(probe.auth?.state.activeOrder?.map((o) => o._id)).toEqual([ORDER_IDS.jonToday]);
     expect(screen.getByTestId('current-step').props.children).toBe('Undirbúningur');
 
@@ -140,20 +150,20 @@ describe('thank-you page', () => {
     ['an empty order_id', { order_id: '' }],
     ['a dot id', { order_id: '..' }],
     ['a list of ids', { order_id: ['a', 'b'] }],
-  ])('%s: the page without a recap, nothing asked', async (_name, routeParams) => {
+  ])('%s: "not found", nothing asked', async (_name, routeParams) => {
     signIn(CUSTOMERS.jon);
     mockParams = routeParams;
     const { probe } = renderTracking(<ThankYouScreen />);
     await settle();
     await tick(POLL);
     await settle();
-    expect(screen.getByText('pöntun móttekin!')).toBeTruthy();
+    expectNotFound();
     expect(screen.queryByTestId('order-recap')).toBeNull();
     expect(api.requests()).toHaveLength(0);
     expect(probe.auth?.state.activeOrder).toBeNull();
   });
 
-  test('no stored token: "No access token.", no request, no recap, still polling', async () => {
+  test('no stored token: "No access token.", no request, "not found", still polling', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     mockParams = { order_id: ORDER_IDS.jonToday };
     const { probe } = renderTracking(<ThankYouScreen />);
@@ -162,7 +172,7 @@ describe('thank-you page', () => {
     await settle();
     expect(log.mock.calls.filter(([m]) => m === 'No access token.').length).toBe(2);
     expect(api.requests()).toHaveLength(0);
-    expect(screen.queryByTestId('order-recap')).toBeNull();
+    expectNotFound();
     expect(probe.auth?.state.activeOrder).toBeNull();
     log.mockRestore();
   });
@@ -195,14 +205,35 @@ describe('thank-you page', () => {
     log.mockRestore();
   });
 
-  test("another customer's order is no order: no recap", async () => {
+  test.each([
+    ["another customer's order", CUSTOMERS.gudrun, ORDER_IDS.jonToday],
+    ['an order that does not exist', CUSTOMERS.jon, '0123456789abcdef01234567'],
+    ['an id that is no id', CUSTOMERS.jon, 'not-an-order'],
+  ])('%s: "not found", never the received heading', async (_name, customer, id) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    signIn(CUSTOMERS.gudrun);
+    signIn(customer);
+    mockParams = { order_id: id };
+    const { probe } = renderTracking(<ThankYouScreen />);
+    await until(() => screen.queryByTestId('order-not-found') !== null);
+    expectNotFound();
+    expect(probe.auth?.state.activeOrder).toBeNull();
+    log.mockRestore();
+  });
+
+  test('a first read that fails is no "not found": the page waits, and the next poll confirms', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    signIn(CUSTOMERS.jon);
     mockParams = { order_id: ORDER_IDS.jonToday };
+    api.fault({ path: orderPath(ORDER_IDS.jonToday), status: 503, times: 1 });
     renderTracking(<ThankYouScreen />);
     await until(() => polls(ORDER_IDS.jonToday) === 1);
     await settle();
-    expect(screen.queryByTestId('order-recap')).toBeNull();
+    expect(screen.queryByText('pöntun móttekin!')).toBeNull();
+    expect(screen.queryByTestId('order-not-found')).toBeNull();
+    expect(screen.getByLabelText('Hleður')).toBeTruthy();
+    await tick(POLL);
+    await until(() => screen.queryByTestId('order-recap') !== null);
+    expect(screen.getByText('pöntun móttekin!')).toBeTruthy();
     log.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOrderById } from '@/api/useOrderById';
 import OrderRecap from '@/components/tracking/OrderRecap';
 import Button from '@/components/ui/Button';
+import { Spinner } from '@/components/ui/Spinner';
 import { Text, View, useThemeColor } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
 import { useAuth } from '@/state/AuthContext';
@@ -26,11 +27,19 @@ export function BackHomeBar({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** Where every way of paying ends: the order confirmed, then followed as it moves. */
+/** Said for an order the platform does not give this customer (none, another's, signed out). */
+export const ORDER_NOT_FOUND_TITLE = 'pöntun fannst ekki';
+export const ORDER_NOT_FOUND_TEXT = 'Við finnum ekki þessa pöntun.';
+
+/**
+ * Where every way of paying ends: the order confirmed, then followed as it
+ * moves. The page says the order was received only once the platform has
+ * returned it; an address with any other id must not tell a visitor so.
+ */
 export function ThankYouScreen() {
   const { order_id } = useLocalSearchParams<{ order_id?: string | string[] }>();
   const orderId = typeof order_id === 'string' ? order_id : undefined;
-  const { data: order } = useOrderById(orderId);
+  const { data: order, notFound } = useOrderById(orderId);
   const { setOrder } = useAuth().actions;
   const offwhite = useThemeColor({}, 'offwhite');
   const secondary = useThemeColor({}, 'text-secondary');
@@ -45,14 +54,29 @@ export function ThankYouScreen() {
   return (
     <View style={[tw`flex-1`, { backgroundColor: offwhite }]} testID="thank-you-screen">
       <ScrollView contentContainerStyle={{ paddingBottom: BAR_ROOM }}>
-        <View style={tw`items-center px-4 pt-10 pb-6 bg-transparent`}>
-          <Image source={COMPLETE_ICON} style={tw`w-[46px] h-[46px]`} />
-          <Text style={tw`font-khand-600 text-[20px] uppercase mt-3`}>pöntun móttekin!</Text>
-          <Text style={[tw`text-[16px] text-center`, { color: secondary }]}>
-            Takk fyrir pöntunina, við höfum móttekið hana.
-          </Text>
-        </View>
-        {order && <OrderRecap order={order} />}
+        {order ? (
+          <>
+            <View style={tw`items-center px-4 pt-10 pb-6 bg-transparent`}>
+              <Image source={COMPLETE_ICON} style={tw`w-[46px] h-[46px]`} />
+              <Text style={tw`font-khand-600 text-[20px] uppercase mt-3`}>pöntun móttekin!</Text>
+              <Text style={[tw`text-[16px] text-center`, { color: secondary }]}>
+                Takk fyrir pöntunina, við höfum móttekið hana.
+              </Text>
+            </View>
+            <OrderRecap order={order} />
+          </>
+        ) : notFound ? (
+          <View style={tw`items-center px-4 pt-10 pb-6 bg-transparent`} testID="order-not-found">
+            <Text style={tw`font-khand-600 text-[20px] uppercase`}>{ORDER_NOT_FOUND_TITLE}</Text>
+            <Text style={[tw`text-[16px] text-center`, { color: secondary }]}>
+              {ORDER_NOT_FOUND_TEXT}
+            </Text>
+          </View>
+        ) : (
+          <View style={tw`items-center pt-10 bg-transparent`}>
+            <Spinner />
+          </View>
+        )}
       </ScrollView>
       <BackHomeBar onPress={() => router.navigate('/(home)')} />
     </View>

@@ -1,6 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { reportFilters } from './crashReportFilters';
+
 export type CaptureContext = {
   tags?: Record<string, string>;
   context?: Record<string, unknown>;
@@ -12,7 +14,7 @@ let enabled = false;
 export function initCrashReporter(dsn: string): void {
   enabled = Boolean(dsn);
   if (!enabled) return;
-  Sentry.init({ dsn, enabled: true, debug: false });
+  Sentry.init({ dsn, enabled: true, debug: false, ...reportFilters });
 }
 
 export function wrapRoot<P extends object>(Component: ComponentType<P>): ComponentType<P> {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { CaptureContext } from './crashReporter';
+import { reportFilters } from './crashReportFilters';
 
 export type { CaptureContext };
 
@@ -18,7 +19,7 @@ export function initCrashReporter(dsn: string): void {
   if (!enabled) return;
   sdk = import('@sentry/react-native').then(
     (Sentry) => {
-      Sentry.init({ dsn, enabled: true, debug: false });
+      Sentry.init({ dsn, enabled: true, debug: false, ...reportFilters });
       return Sentry;
     },
     () => null,

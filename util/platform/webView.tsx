@@ -1,17 +1,21 @@
-import { useImperativeHandle, useRef } from 'react';
+import { randomUUID } from 'expo-crypto';
+import { useMemo, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { APP_MESSAGE, type AppWebViewProps } from './webView.types';
+import { replyScript, withPageKey, type AppWebViewProps } from './webView.types';
 
-export type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './webView.types';
+export type { AppWebViewProps, ReplyToPage, WebViewSource } from './webView.types';
 
 /**
  * The phone's web view. Links that would open a window load in the same
  * view, and neither view can be debugged from outside. On the phone every
  * address passes `onShouldStartLoad`, whatever origin it comes from.
+ *
+ * Any document the view shows can post to the app and be run a script in,
+ * so a page built by the app carries a key of this view's own, and a reply
+ * runs only in a document that holds it.
  */
 export function AppWebView({
-  ref,
   source,
   onMessage,
   onShouldStartLoad,
@@ -20,29 +24,26 @@ export function AppWebView({
   testID,
 }: AppWebViewProps) {
   const view = useRef<WebView>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      postToPage(text: string) {
-        if (!('html' in source)) return;
-        view.current?.injectJavaScript(
-          `window.${APP_MESSAGE} && window.${APP_MESSAGE}(${JSON.stringify(text)}); true;`,
-        );
-      },
-    }),
-    [source],
+  const [key] = useState(() => randomUUID());
+  const shown = useMemo(
+    () => ('html' in source ? { ...source, html: withPageKey(source.html, key) } : source),
+    [source, key],
   );
+  const reply = (text: string) => {
+    if (!('html' in source)) return;
+    view.current?.injectJavaScript(replyScript(key, text));
+  };
   return (
     <WebView
       ref={view}
       testID={testID}
       style={style}
-      source={source}
+      source={shown}
       originWhitelist={['*']}
       javaScriptEnabled
       setSupportMultipleWindows={false}
       webviewDebuggingEnabled={false}
-      onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+      onMessage={(event) => onMessage?.(event.nativeEvent.data, reply)}
       onShouldStartLoadWithRequest={(request) =>
         onShouldStartLoad ? onShouldStartLoad(request.url) : true
       }

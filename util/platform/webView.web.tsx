@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -9,7 +9,7 @@ import {
   type AppWebViewProps,
 } from './webView.types';
 
-export type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './webView.types';
+export type { AppWebViewProps, ReplyToPage, WebViewSource } from './webView.types';
 
 /**
  * The browser build's web view: a frame. A page built by the app runs in a
@@ -21,7 +21,6 @@ export type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './webView
  * frame and, for an address, from a trusted origin.
  */
 export function AppWebView({
-  ref,
   source,
   onMessage,
   onShouldStartLoad,
@@ -39,20 +38,6 @@ export function AppWebView({
     latest.current = { onMessage, onShouldStartLoad, trustedOrigins, address };
   });
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      postToPage(text: string) {
-        // Only the app's own page, sealed in its frame, is handed anything;
-        // its origin is "null", so the message cannot name it and the frame's
-        // bridge checks where the message came from instead.
-        if (latest.current.address !== null) return;
-        frame.current?.contentWindow?.postMessage({ brekonWebView: APP_MESSAGE, data: text }, '*');
-      },
-    }),
-    [],
-  );
-
   useEffect(() => {
     const listen = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
@@ -64,7 +49,17 @@ export function AppWebView({
       const message = readFrameMessage(event.data);
       if (!message) return;
       if (message.brekonWebView === 'message') {
-        now.onMessage?.(message.data);
+        // The reply goes back through the port the message came with, to the
+        // document that posted it, and only once; only the app's own page is
+        // answered.
+        const [port] = event.ports;
+        let answered = !fromOwnPage || !port;
+        now.onMessage?.(message.data, (text) => {
+          if (answered) return;
+          answered = true;
+          port.postMessage({ brekonWebView: APP_MESSAGE, data: text });
+          port.close();
+        });
       } else if (!now.onShouldStartLoad || now.onShouldStartLoad(message.url)) {
         setAddress(message.url);
       }
@@ -97,7 +92,7 @@ export function AppWebView({
           key="page"
           ref={frame}
           title="web-view"
-          srcDoc={withFrameBridge(html ?? '', window.location.origin)}
+          srcDoc={withFrameBridge(html ?? '')}
           sandbox="allow-scripts allow-forms"
           style={{ border: 0, width: '100%', height: '100%' }}
         />
