@@ -275,3 +275,23 @@ test('the debug lines name the channel and the API, never the store credential',
     config.AppConfig.showDebugInfo = true;
   }
 });
+
+test('sign-out keeps an open payment it cannot end, for its own customer alone', async () => {
+  const entry = JSON.stringify({
+    method: 'rapyd',
+    order_id: ORDER_IDS.jonToday,
+    amount: 1,
+    customer_id: '6d4912f549b8fbf6da4c7058',
+    checkout_id: 'c',
+  });
+  kept.set(PAYMENT_STORAGE_KEY, entry);
+  const { probe } = await renderProfile({ signedIn: true });
+  await screen.findByText('13500 Kr.');
+  api.fault({ path: '/v2/payments/rapyd/c', status: 503 });
+  api.fault({ path: `/v2/orders/default/${ORDER_IDS.jonToday}`, method: 'DELETE', status: 503 });
+  await act(async () => fireEvent.press(screen.getByLabelText('Útskrá')));
+  await waitFor(() => expect(router.navigate).toHaveBeenCalledWith('/(login)'));
+  expect(probe.auth!.state.user).toBeNull();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(kept.get(PAYMENT_STORAGE_KEY)).toBe(entry);
+});

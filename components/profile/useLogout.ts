@@ -31,15 +31,20 @@ export function useLogout() {
   return useCallback(async () => {
     // An open payment is ended before it is forgotten: nobody would be left
     // to pay or leave it.
+    // One that cannot be ended now stays kept for this customer alone, to
+    // be settled at their next start or confirm.
     const open = keptNow();
+    let ended = true;
     if (open && client) {
       const outcome = await endPayment(open, { client, report: captureException });
-      if (outcome === 'waiting') console.log('sign-out: the open payment could not be ended');
+      ended = outcome !== 'waiting';
+      if (!ended)
+        console.log('sign-out: the open payment could not be ended; kept for its customer');
     }
     setUser(null);
     setOrder([]);
     clearCustomerData();
-    forget();
+    if (ended) forget();
     try {
       push.logout();
     } catch (error) {
