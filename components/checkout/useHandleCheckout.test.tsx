@@ -131,6 +131,42 @@ test('nothing is placed while a payment left from the last run is unsettled', as
   }
 });
 
+test.each([
+  ["held as the checkout's payment result", true],
+  ['only kept for a restart', false],
+])(
+  'a confirm while an Aur payment is open (%s) brings its window back and places nothing',
+  async (_name, held) => {
+    const { hook, probe } = await setup(JON);
+    const payment = {
+      method: 'aur' as const,
+      order_id: '66a1c0d2e3f4a5b6c7d8e9aa',
+      amount: 1990,
+      customer_id: JON,
+      token: 'tok',
+      expires: '20270106123500',
+    };
+    act(() => {
+      hook.result.current.kept.remember(payment);
+      if (held) probe.checkout!.actions.updatePaymentResult({ payment_type: 'aur', token: 'tok' });
+      probe.checkout!.actions.selectPayment('cash');
+    });
+    const cart = probe.cart!.state.items;
+    try {
+      await act(async () => {
+        await hook.result.current.handleCheckout({ payment_method: 'cash' });
+      });
+      expect(orderPosts()).toHaveLength(0);
+      expect(probe.checkout!.state.payment_data.payment_method).toBe('aur');
+      expect(probe.checkout!.state.payment_result?.payment_type).toBe('aur');
+      expect(probe.cart!.state.items).toEqual(cart);
+    } finally {
+      act(() => hook.result.current.kept.forget());
+      await AsyncStorage.removeItem(PAYMENT_STORAGE_KEY);
+    }
+  },
+);
+
 describe('attempt keys', () => {
   const payload = { items: [1] } as unknown as OrderPayload;
   const other = { items: [2] } as unknown as OrderPayload;
