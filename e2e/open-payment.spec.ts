@@ -31,6 +31,21 @@ async function openNetgiroWindow(page: Page) {
   await expect(page.getByTestId('netgiro-window')).toBeVisible();
 }
 
+/** Writes a kept Aur payment of Jón's into the app's storage, as a run of the app would leave it. */
+async function keepAurPayment(page: Page, fields: Record<string, unknown>) {
+  const entry = {
+    method: 'aur',
+    amount: 1990,
+    customer_id: JON,
+    expires: '20270106123500',
+    ...fields,
+  };
+  await page.evaluate(
+    ([key, text]) => localStorage.setItem(key, text),
+    [KEPT, JSON.stringify(entry)],
+  );
+}
+
 const keptEntry = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEPT);
 
 test.describe('one open payment per cart', () => {
@@ -101,21 +116,7 @@ test.describe('a kept payment the platform no longer knows ends', () => {
     guard,
   }) => {
     allowErrors(guard, /404/);
-    await page.evaluate(
-      ([key, customer]) =>
-        localStorage.setItem(
-          key,
-          JSON.stringify({
-            method: 'aur',
-            order_id: '66a1c0d2e3f4a5b6c7d8e9ff',
-            amount: 1990,
-            customer_id: customer,
-            token: 'no-such-token',
-            expires: '20270106123500',
-          }),
-        ),
-      [KEPT, JON],
-    );
+    await keepAurPayment(page, { order_id: '66a1c0d2e3f4a5b6c7d8e9ff', token: 'no-such-token' });
     await page.goto('/');
     await expect.poll(() => keptEntry(page)).toBeNull();
     await expect(page.getByTestId('aur-window')).toHaveCount(0);
@@ -200,24 +201,8 @@ test('a payment paid just before a restart: the next start still shows its thank
   await control('aur/state', { state: 'FINISHED' });
   // As the paid step leaves it when the app stops before the thank-you page
   // shows: the cart emptied, the payment kept as paid.
-  await page.evaluate(
-    ([key, orderId, customer]) => {
-      localStorage.setItem('cart-data', '[]');
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          method: 'aur',
-          order_id: orderId,
-          amount: 1990,
-          customer_id: customer,
-          token: 'spent-token',
-          expires: '20270106123500',
-          paid: true,
-        }),
-      );
-    },
-    [KEPT, String(order._id), JON],
-  );
+  await page.evaluate(() => localStorage.setItem('cart-data', '[]'));
+  await keepAurPayment(page, { order_id: String(order._id), token: 'spent-token', paid: true });
   await page.goto('/');
   await expectThankYou(page);
   await expect(page).toHaveURL(new RegExp(`order_id=${String(order._id)}$`));
