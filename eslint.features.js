@@ -16,7 +16,7 @@ const FEATURE_USES = {
   cart: ['menu'],
   tabs: ['cart'],
   signin: [],
-  profile: ['cms', 'order-method', 'tracking'],
+  profile: ['app', 'cms', 'order-method', 'tracking'],
   cms: [],
   checkout: ['app', 'cart', 'order-method', 'payments'],
   'order-method': ['app'],

@@ -6,7 +6,7 @@ import { getAccessToken } from '@/api/customer';
 import { formatOrderStatus } from '@/api/orderStatus';
 import type { OrderItem } from '@/api/orderConversion';
 import { formatQuery, to2Digit } from '@/util/format';
-import { expectList, expectRecord, isRecord } from '@/util/guards';
+import { BadDataError, expectList, expectRecord, isRecord } from '@/util/guards';
 
 export type OrderStatus =
   | 'order_received'
@@ -150,6 +150,35 @@ export async function getOrderById(
   if (!orderId) return null;
   const read = await readOrderById(client, orderId, signal);
   return read.kind === 'found' ? read.order : undefined;
+}
+
+/** How the platform stands on an order's payment: paid, not paid, or no such order. */
+export type OrderPayment = 'paid' | 'unpaid' | 'gone';
+
+/**
+ * Whether an order has been paid, in the platform's own words: its payment
+ * marked paid, or the order moved on from waiting for its payment. A read that
+ * fails (other than the platform not knowing the order) reaches the caller.
+ */
+export async function getOrderPayment(client: Vorpex, orderId: string): Promise<OrderPayment> {
+  const token = await getAccessToken();
+  if (!token) throw new Error('No access token.');
+  let body: Envelope;
+  try {
+    const response = await client.get<Envelope>(`v2/orders/${pathSegment(orderId)}`, {
+      headers: { user: token },
+      timeout: client.statusTimeout,
+    });
+    body = response.data;
+  } catch (error) {
+    if (statusOf(error) === 404) return 'gone';
+    throw error;
+  }
+  const order = expectRecord(body?.data, 'order');
+  if (order.payment_status === 'paid') return 'paid';
+  const status = order.order_status;
+  if (typeof status !== 'string') throw new BadDataError('the order has no status');
+  return status === 'waiting_payment' || status === 'cancelled' ? 'unpaid' : 'paid';
 }
 
 const MINUTE_MS = 60_000;

@@ -29,6 +29,15 @@ export function providerFailure(what: string, error: unknown): Error {
   return new Error(`${what} failed: ${error instanceof Error ? error.name : 'unknown'}`);
 }
 
+/**
+ * Whether a status read failed because the platform does not know the payment
+ * (it will never know it): such a payment ends, unlike one whose read only failed.
+ */
+export function isUnknownPayment(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status === 404 || status === 410;
+}
+
 const dataOf = (body: Body | undefined) => expectRecord(body?.data, 'payment status');
 
 /** Aur's state of a request: "FINISHED" paid, "WAIT" waiting, anything else ended unpaid. */
@@ -55,8 +64,11 @@ export async function getNetgiroResult(client: Vorpex, transactionId: unknown): 
   return dataOf(response.data).ResultCode;
 }
 
+/** Cancels a Netgíró request; a cancel the platform holds fails as a held status read does. */
 export function cancelNetgiro(client: Vorpex, transactionId: unknown): Promise<unknown> {
-  return client.delete(`v2/payments/netgiro/cancel/${pathSegment(transactionId)}`);
+  return client.delete(`v2/payments/netgiro/cancel/${pathSegment(transactionId)}`, {
+    timeout: client.statusTimeout,
+  });
 }
 
 export type RapydStatus = {

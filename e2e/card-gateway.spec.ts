@@ -14,6 +14,15 @@ import {
 } from './providers.helpers';
 import { boxOf, dragDown } from './screens.helpers';
 
+async function moveOrder(orderId: string, body: Record<string, unknown>) {
+  const response = await fetch(`${SANDBOX}/__control/orders/${orderId}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`order not moved: ${response.status}`);
+}
+
 test.beforeEach(async ({ page, guard }) => {
   // The walk's own start-up scripts run in every frame, the app's sealed card frame too,
   // where storage is out of reach.
@@ -159,6 +168,55 @@ test.describe('card gateway', () => {
     await expect(page.getByTestId('teya-sheet')).toHaveCount(0);
     expect(await sent('DELETE', '/v2/orders/default/')).toHaveLength(0);
     expect(await jonsOrders()).toHaveLength(1);
+  });
+
+  test.describe('a charge whose outcome is unknown is never charged again unasked', () => {
+    test.beforeEach(async ({ page }) => {
+      await fault('/v2/payments/teya-rpg/pay', { mode: 'malformed', times: 1 });
+      await payWith(page, '4111111111111111');
+      await expect(page.getByTestId('checkout-snackbar')).toContainText(
+        'Ekki er ljóst hvort greiðslan tókst',
+      );
+    });
+
+    test('not paid: the next confirm reads the order, withdraws it, and only then pays anew', async ({
+      page,
+    }) => {
+      const [first] = await jonsOrders();
+      await confirm(page).click();
+      await expectThankYou(page);
+      expect(await sent('GET', `/v2/orders/${String(first._id)}`)).not.toHaveLength(0);
+      expect((await sent('DELETE', '/v2/orders/default/')).map((entry) => entry.path)).toEqual([
+        `/v2/orders/default/${String(first._id)}`,
+      ]);
+      const orders = await jonsOrders();
+      expect(orders).toHaveLength(1);
+      expect(orders[0]._id).not.toBe(first._id);
+    });
+
+    test('paid after all: the next confirm lands on its thank-you page with no second order', async ({
+      page,
+    }) => {
+      const [first] = await jonsOrders();
+      await moveOrder(String(first._id), { order_status: 'processing' });
+      await confirm(page).click();
+      await expectThankYou(page);
+      await expect(page).toHaveURL(new RegExp(`order_id=${String(first._id)}$`));
+      expect(await orderRequests()).toHaveLength(1);
+      expect(await sent('POST', '/v2/payments/teya-rpg/pay')).toHaveLength(1);
+      expect(await storedCart(page)).toEqual([]);
+    });
+  });
+
+  test("leaving the issuer's page by the browser's back withdraws its order, as closing the sheet does", async ({
+    page,
+  }) => {
+    await payWith(page, '4000000000003220');
+    await expect(page.locator('iframe[src*="/acquirer/acs/"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+    await expect.poll(async () => (await jonsOrders()).length).toBe(0);
+    expect(await storedCart(page)).toHaveLength(1);
   });
 
   test('card fields that are not valid send no order', async ({ page }) => {

@@ -1,18 +1,29 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { Customer } from '@/api/customer';
+import {
+  actionTypes as authActionTypes,
+  AuthContext,
+  initialState as authInitial,
+} from '@/state/AuthContext';
 import { CheckoutProvider, useCheckout } from '@/state/CheckoutContext';
 import {
   PaymentInProgressProvider,
   usePaymentInProgress,
   type PaymentStorage,
 } from '@/state/PaymentInProgressContext';
+import { detachedActions } from '@/state/useAutoDispatcher';
 import { PAYMENT_STORAGE_KEY, type PaymentInProgress } from '@/state/paymentInProgress';
+
+const JON = '6d4912f549b8fbf6da4c7058';
+const GUDRUN = '6290f080aa0820baa6318152';
 
 const AUR: PaymentInProgress = {
   method: 'aur',
   order_id: '66a1c0d2e3f4a5b6c7d8e9aa',
   amount: 1990,
+  customer_id: JON,
   token: 'tok',
   expires: '20270106123500',
 };
@@ -27,17 +38,35 @@ function memoryStorage(initial: Record<string, string> = {}) {
   return { values, storage };
 }
 
-function setup(initial?: Record<string, string>) {
+type Signed = { customer: string | null; loading?: boolean };
+
+function setup(initial?: Record<string, string>, signed: Signed = { customer: JON }) {
   const { values, storage } = memoryStorage(initial);
+  let auth = signed;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <CheckoutProvider>
-      <PaymentInProgressProvider storage={storage}>{children}</PaymentInProgressProvider>
-    </CheckoutProvider>
+    <AuthContext.Provider
+      value={{
+        state: {
+          ...authInitial,
+          user: auth.customer ? ({ _id: auth.customer } as Customer) : null,
+          isLoading: auth.loading ?? false,
+        },
+        actions: detachedActions('AuthContext', authActionTypes),
+      }}
+    >
+      <CheckoutProvider>
+        <PaymentInProgressProvider storage={storage}>{children}</PaymentInProgressProvider>
+      </CheckoutProvider>
+    </AuthContext.Provider>
   );
   const hook = renderHook(() => ({ kept: usePaymentInProgress(), checkout: useCheckout() }), {
     wrapper,
   });
-  return { values, ...hook };
+  const signIn = (next: Signed) => {
+    auth = next;
+    hook.rerender({});
+  };
+  return { values, signIn, ...hook };
 }
 
 describe('the payment kept for a restart', () => {
@@ -91,5 +120,52 @@ describe('the payment kept for a restart', () => {
       result.current.checkout.actions.updatePaymentResult(undefined);
     });
     expect(values.has(PAYMENT_STORAGE_KEY)).toBe(true);
+  });
+
+  test.each<[string, Signed]>([
+    ['nobody', { customer: null }],
+    ['another customer', { customer: GUDRUN }],
+  ])('a start signed in as %s neither settles nor shows it, and it stays kept', async (_n, who) => {
+    const { result, values, signIn } = setup({ [PAYMENT_STORAGE_KEY]: JSON.stringify(AUR) }, who);
+    await waitFor(() => expect(result.current.kept.settling).toBe(false));
+    expect(result.current.kept.pending).toBeNull();
+    expect(result.current.kept.keptNow()).toBeNull();
+    // Their own ending (a sign-out) leaves it for its customer.
+    act(() => result.current.kept.forget());
+    expect(values.get(PAYMENT_STORAGE_KEY)).toBe(JSON.stringify(AUR));
+    // Its own customer signing in afterwards has it settled.
+    signIn({ customer: JON });
+    await waitFor(() => expect(result.current.kept.pending).toEqual(AUR));
+  });
+
+  test('nothing is settled before the sign-in is known', async () => {
+    const { result, signIn } = setup(
+      { [PAYMENT_STORAGE_KEY]: JSON.stringify(AUR) },
+      { customer: null, loading: true },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(result.current.kept).toMatchObject({ settling: true, pending: null });
+    signIn({ customer: JON });
+    await waitFor(() => expect(result.current.kept.pending).toEqual(AUR));
+  });
+
+  test('a paid payment stays kept after its window goes, until its thank-you page shows', async () => {
+    const { result, values } = setup();
+    await waitFor(() => expect(result.current.kept.settling).toBe(false));
+    act(() => {
+      result.current.kept.remember(AUR);
+      result.current.checkout.actions.updatePaymentResult({ payment_type: 'aur', token: 'tok' });
+    });
+    act(() => {
+      result.current.kept.markPaid();
+      result.current.checkout.actions.resetAfterCheckout();
+    });
+    await waitFor(() =>
+      expect(values.get(PAYMENT_STORAGE_KEY)).toBe(JSON.stringify({ ...AUR, paid: true })),
+    );
+    act(() => result.current.kept.thankYouShown('another order'));
+    expect(values.has(PAYMENT_STORAGE_KEY)).toBe(true);
+    act(() => result.current.kept.thankYouShown(AUR.order_id));
+    await waitFor(() => expect(values.has(PAYMENT_STORAGE_KEY)).toBe(false));
   });
 });

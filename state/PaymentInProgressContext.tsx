@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { AuthContext } from '@/state/AuthContext';
 import { useCheckout } from '@/state/CheckoutContext';
 import type { CartStorage } from '@/state/cartCore';
 import {
@@ -21,8 +22,14 @@ export type PaymentInProgressValue = {
   settling: boolean;
   /** The payment kept from the last run, while it is being settled. */
   pending: PaymentInProgress | null;
+  /** The signed-in customer's kept payment as it stands when asked (a press reads it late). */
+  keptNow: () => PaymentInProgress | null;
   remember: (payment: PaymentInProgress) => void;
   forget: () => void;
+  /** The platform says the kept payment is paid: it stays kept until its thank-you page shows. */
+  markPaid: () => void;
+  /** The thank-you page of this order shows: nothing is due any more. */
+  thankYouShown: (orderId: string) => void;
   /** The kept payment has been dealt with; new orders may be placed again. */
   settled: () => void;
 };
@@ -32,8 +39,11 @@ const noop = () => undefined;
 export const PaymentInProgressContext = createContext<PaymentInProgressValue>({
   settling: false,
   pending: null,
+  keptNow: () => null,
   remember: noop,
   forget: noop,
+  markPaid: noop,
+  thankYouShown: noop,
   settled: noop,
 });
 
@@ -47,7 +57,10 @@ const message = (error: unknown) => (error instanceof Error ? error.message : St
  * in the middle of one finds it and settles it before anything else can be
  * placed. It is kept from the payment start and forgotten when the checkout's
  * payment result goes (the payment ended, was withdrawn, or the customer
- * signed out).
+ * signed out); a paid one stays until its thank-you page shows. It is bound
+ * to the customer who started it: the storage belongs to the phone, so a
+ * start signed in as anybody else (or as nobody) neither settles it nor shows
+ * it, and it waits for its own customer.
  */
 export function PaymentInProgressProvider({
   children,
@@ -56,38 +69,71 @@ export function PaymentInProgressProvider({
   children: ReactNode;
   storage?: PaymentStorage;
 }) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'reading' });
+  const [read, setRead] = useState<{ entry: PaymentInProgress | null } | null>(null);
+  // The customer whose kept payment has been settled in this run.
+  const [settledFor, setSettledFor] = useState<string | null>(null);
   const { payment_result } = useCheckout().state;
+  const auth = useContext(AuthContext).state;
+  const customerId = auth.user?._id ?? null;
+  const authLoading = auth.isLoading;
+  // What storage holds, whoever's it is.
+  const kept = useRef<PaymentInProgress | null>(null);
+  const customer = useRef(customerId);
+  useEffect(() => {
+    customer.current = customerId;
+  });
 
   const actions = useMemo(() => {
-    const forget = () => {
+    const own = () => {
+      const entry = kept.current;
+      return entry && entry.customer_id === customer.current ? entry : null;
+    };
+    const write = (payment: PaymentInProgress) => {
+      kept.current = payment;
+      storage.setItem(PAYMENT_STORAGE_KEY, JSON.stringify(payment)).catch((error: unknown) => {
+        console.log(`payment in progress: cannot keep it (${message(error)})`);
+      });
+    };
+    const remove = () => {
+      kept.current = null;
       storage.removeItem(PAYMENT_STORAGE_KEY).catch((error: unknown) => {
         console.log(`payment in progress: cannot forget it (${message(error)})`);
       });
     };
     return {
-      forget,
-      remember: (payment: PaymentInProgress) => {
-        storage.setItem(PAYMENT_STORAGE_KEY, JSON.stringify(payment)).catch((error: unknown) => {
-          console.log(`payment in progress: cannot keep it (${message(error)})`);
-        });
+      keptNow: own,
+      // Another customer's payment is never forgotten by this one's ending.
+      forget: () => {
+        if (own()) remove();
       },
-      settled: () => setPhase({ kind: 'idle' }),
-      read: async (): Promise<Phase> => {
+      remember: (payment: PaymentInProgress) => {
+        customer.current = payment.customer_id;
+        write(payment);
+      },
+      markPaid: () => {
+        const entry = own();
+        if (entry && !entry.paid) write({ ...entry, paid: true });
+      },
+      thankYouShown: (orderId: string) => {
+        const entry = kept.current;
+        if (entry?.paid && entry.order_id === orderId) remove();
+      },
+      settled: () => setSettledFor(customer.current),
+      read: async (): Promise<PaymentInProgress | null> => {
         let text: string | null;
         try {
           text = await storage.getItem(PAYMENT_STORAGE_KEY);
         } catch (error) {
           console.log(`payment in progress: cannot read it (${message(error)})`);
-          return { kind: 'idle' };
+          return null;
         }
-        if (!text) return { kind: 'idle' };
+        if (!text) return null;
         try {
-          return { kind: 'settling', payment: parseStoredPayment(text) };
+          return parseStoredPayment(text);
         } catch (error) {
           console.log(`payment in progress: the stored payment is dropped (${message(error)})`);
-          forget();
-          return { kind: 'idle' };
+          remove();
+          return null;
         }
       },
     };
@@ -95,33 +141,49 @@ export function PaymentInProgressProvider({
 
   useEffect(() => {
     let live = true;
-    void actions.read().then((next) => {
-      if (live) setPhase(next);
+    void actions.read().then((entry) => {
+      if (!live) return;
+      // A payment started while storage was being read is the newer one.
+      if (!kept.current) kept.current = entry;
+      setRead({ entry });
     });
     return () => {
       live = false;
     };
   }, [actions]);
 
-  // A provider's result that goes away takes the kept payment with it.
+  // Settled once the sign-in is known, and again for a customer who signs in later.
+  const entry = read?.entry ?? null;
+  const phase: Phase =
+    !read || authLoading
+      ? { kind: 'reading' }
+      : entry && customerId === entry.customer_id && settledFor !== customerId
+        ? { kind: 'settling', payment: entry }
+        : { kind: 'idle' };
+
+  // A provider's result that goes away takes the kept payment with it, unless paid.
   const shown = useRef(payment_result);
   useEffect(() => {
     const before = shown.current;
     shown.current = payment_result;
     if (phase.kind === 'idle' && isProviderResult(before) && !isProviderResult(payment_result)) {
-      actions.forget();
+      if (!actions.keptNow()?.paid) actions.forget();
     }
   }, [payment_result, phase.kind, actions]);
 
+  const pendingPayment = phase.kind === 'settling' ? phase.payment : null;
   const value = useMemo<PaymentInProgressValue>(
     () => ({
       settling: phase.kind !== 'idle',
-      pending: phase.kind === 'settling' ? phase.payment : null,
+      pending: pendingPayment,
+      keptNow: actions.keptNow,
       remember: actions.remember,
       forget: actions.forget,
+      markPaid: actions.markPaid,
+      thankYouShown: actions.thankYouShown,
       settled: actions.settled,
     }),
-    [phase, actions],
+    [phase.kind, pendingPayment, actions],
   );
   return (
     <PaymentInProgressContext.Provider value={value}>{children}</PaymentInProgressContext.Provider>

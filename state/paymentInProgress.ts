@@ -15,16 +15,30 @@ type Common = {
   order_id: string;
   /** What the provider charges: the order's total less the gift cards. */
   amount: number;
+  /** Whose payment it is: only this customer's start settles it or shows its window. */
+  customer_id: string;
+  /**
+   * The platform has said it is paid, and the thank-you page has not shown yet:
+   * a restart before it shows goes straight there.
+   */
+  paid?: true;
 };
 
 export type PaymentInProgress =
   | (Common & { method: 'aur'; token: string; expires: string })
   | (Common & { method: 'netgiro'; transaction_id: string; deadline: number })
-  | (Common & { method: 'rapyd'; checkout_id: string });
+  | (Common & { method: 'rapyd'; checkout_id: string })
+  // A card charge whose answer never came: the order's own status tells how it ended.
+  | (Common & { method: 'teya-rpg' });
 
-export type ProviderMethod = PaymentInProgress['method'];
+export type ProviderMethod = Exclude<PaymentInProgress['method'], 'teya-rpg'>;
 
 const PROVIDERS: readonly string[] = ['aur', 'netgiro', 'rapyd'] satisfies ProviderMethod[];
+
+/** Whether a kept payment has a provider's window to show again. */
+export const hasWindow = (
+  payment: PaymentInProgress,
+): payment is PaymentInProgress & { method: ProviderMethod } => payment.method !== 'teya-rpg';
 
 /** Whether a payment result belongs to a provider whose payment outlives the confirm press. */
 export function isProviderResult(result: PaymentResult | undefined | null): boolean {
@@ -40,8 +54,9 @@ export function paymentInProgressOf(
   orderId: string,
   amount: number,
   now: number,
+  customerId: string,
 ): PaymentInProgress | null {
-  const common = { order_id: orderId, amount };
+  const common = { order_id: orderId, amount, customer_id: customerId };
   switch (result.payment_type) {
     case 'aur': {
       const { orderid, token, expires } = result;
@@ -81,7 +96,9 @@ export function paymentInProgressOf(
 }
 
 /** The payment start's answer as the provider's waiting window reads it. */
-export function paymentResultOf(payment: PaymentInProgress): PaymentResult {
+export function paymentResultOf(
+  payment: PaymentInProgress & { method: ProviderMethod },
+): PaymentResult {
   switch (payment.method) {
     case 'aur':
       return {
@@ -127,10 +144,17 @@ export function parseStoredPayment(text: string): PaymentInProgress {
     throw new BadDataError('the stored payment is not JSON');
   }
   const value = expectRecord(parsed, 'stored payment');
-  const { method, order_id, amount } = value;
+  const { method, order_id, amount, customer_id } = value;
   if (!isNonEmptyString(order_id) || !isAmount(amount))
     throw new BadDataError('the stored payment has no order or amount');
-  const common = { order_id, amount };
+  // One kept before payments were bound to their customer could be anybody's.
+  if (!isNonEmptyString(customer_id)) throw new BadDataError('the stored payment has no customer');
+  const common = {
+    order_id,
+    amount,
+    customer_id,
+    ...(value.paid === true ? { paid: true as const } : {}),
+  };
   if (method === 'aur' && isNonEmptyString(value.token) && typeof value.expires === 'string')
     return { ...common, method, token: value.token, expires: value.expires };
   if (
@@ -142,5 +166,6 @@ export function parseStoredPayment(text: string): PaymentInProgress {
     return { ...common, method, transaction_id: value.transaction_id, deadline: value.deadline };
   if (method === 'rapyd' && isNonEmptyString(value.checkout_id))
     return { ...common, method, checkout_id: value.checkout_id };
+  if (method === 'teya-rpg') return { ...common, method };
   throw new BadDataError('the stored payment is of no known provider');
 }

@@ -2,11 +2,12 @@
 // nesting, a fresh data cache per render, and a probe that reads them.
 import { render } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useContext, useMemo, useEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig, useSWRConfig, type ScopedMutator, type SWRConfiguration } from 'swr';
 import { SWRGlobalState, cache as defaultCache } from 'swr/_internal';
 
+import { AuthContext, initialState as authInitial } from '@/state/AuthContext';
 import { useCart, type CartContextValue } from '@/state/CartContext';
 import { useCheckout, type CheckoutContextValue } from '@/state/CheckoutContext';
 import { useDeals, type DealsContextValue } from '@/state/DealsContext';
@@ -75,6 +76,20 @@ export function DataCacheProvider({
   );
 }
 
+/**
+ * A render with no sign-in state of its own above it stands for a start whose
+ * sign-in restore has ended with nobody signed in (the app's root has one).
+ */
+function SignInKnown({ children }: { children: ReactNode }) {
+  const outer = useContext(AuthContext);
+  const known = useMemo(
+    () => ({ state: { ...authInitial, isLoading: false }, actions: outer.actions }),
+    [outer.actions],
+  );
+  if (outer.state !== authInitial) return children;
+  return <AuthContext.Provider value={known}>{children}</AuthContext.Provider>;
+}
+
 /** The app's containers around `children`, over a data cache of their own. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
@@ -88,10 +103,12 @@ export function AppProviders({ children }: { children: ReactNode }) {
           revalidateOnFocus: false,
         }}
       >
-        <StateProviders>
-          {children}
-          <Probe />
-        </StateProviders>
+        <SignInKnown>
+          <StateProviders>
+            {children}
+            <Probe />
+          </StateProviders>
+        </SignInKnown>
       </DataCacheProvider>
     </SafeAreaProvider>
   );

@@ -7,7 +7,7 @@ import { settlePayment } from '@/components/app/settlePayment';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
 import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
-import { orderOfPayment, paymentResultOf } from '@/state/paymentInProgress';
+import { hasWindow, orderOfPayment, paymentResultOf } from '@/state/paymentInProgress';
 import { captureException } from '@/util/platform/crashReporter';
 
 const READY_POLL_MS = 50;
@@ -19,14 +19,14 @@ const READY_POLL_MS = 50;
  * checkout; not paid ends as the provider's window ends it. Renders nothing.
  */
 export function ResumePayment() {
-  const { pending, settled, forget } = usePaymentInProgress();
+  const { pending, settled, forget, markPaid } = usePaymentInProgress();
   const client = useVorpex();
   const checkout = useCheckout();
   const cart = useCart();
   const navigation = useNavigationContainerRef();
-  const latest = useRef({ client, checkout, cart, navigation, forget, settled });
+  const latest = useRef({ client, checkout, cart, navigation, forget, settled, markPaid });
   useEffect(() => {
-    latest.current = { client, checkout, cart, navigation, forget, settled };
+    latest.current = { client, checkout, cart, navigation, forget, settled, markPaid };
   });
 
   useEffect(() => {
@@ -52,21 +52,24 @@ export function ResumePayment() {
         if (!live) return;
         const now = latest.current;
         if (outcome === 'paid') {
+          // Kept, marked paid, until the thank-you page shows: a restart on
+          // the way there goes there again.
+          now.markPaid();
           now.cart.actions.resetCart();
           now.checkout.actions.resetAfterCheckout();
-          now.forget();
           toThankYou();
           return;
         }
-        if (outcome === 'waiting') {
+        if (outcome === 'waiting' && hasWindow(pending)) {
           const { actions } = now.checkout;
           actions.updateOrder(orderOfPayment(pending));
           actions.selectPayment(pending.method);
           actions.updatePaymentResult(paymentResultOf(pending));
           router.navigate('/checkout');
-        } else {
+        } else if (outcome === 'ended') {
           now.forget();
         }
+        // A card charge still unknown stays kept: the next confirm asks again.
         now.settled();
       },
     );

@@ -1,13 +1,21 @@
 import { settlePayment, type PaymentOutcome } from '@/components/app/settlePayment';
 import type { Vorpex } from '@/api/vorpex';
 import type { PaymentInProgress } from '@/state/paymentInProgress';
+import { ACCESS_TOKEN_KEY } from '@/api/customer';
+import { memorySecureStoreValues } from '@test/loopback';
+
+jest.mock('@/util/platform/secureStore', () =>
+  jest.requireActual('@test/loopback').memorySecureStore(),
+);
 
 const ORDER = '66a1c0d2e3f4a5b6c7d8e9aa';
+const JON = '6d4912f549b8fbf6da4c7058';
 
 const AUR: PaymentInProgress = {
   method: 'aur',
   order_id: ORDER,
   amount: 1990,
+  customer_id: JON,
   token: 'tok',
   expires: '20270106123500',
 };
@@ -15,13 +23,15 @@ const NETGIRO: PaymentInProgress = {
   method: 'netgiro',
   order_id: ORDER,
   amount: 1990,
+  customer_id: JON,
   transaction_id: 'tx-1',
-  deadline: 0,
+  deadline: Date.parse('2999-01-01T00:00:00Z'),
 };
 const RAPYD: PaymentInProgress = {
   method: 'rapyd',
   order_id: ORDER,
   amount: 1990,
+  customer_id: JON,
   checkout_id: 'checkout_1',
 };
 
@@ -87,14 +97,99 @@ describe('settling a payment left from the last run', () => {
   });
 
   test.each<[string, PaymentInProgress, Record<string, unknown>, PaymentOutcome]>([
-    // As the window's buttons: the payment ends all the same.
-    ['Aur', AUR, { state: 'CANCELLED' }, 'ended'],
+    // Not withdrawn: the window again, whose ending tries again.
+    ['Aur', AUR, { state: 'CANCELLED' }, 'waiting'],
     // As the sheet's closing and the window's cancel: it stays to be left again.
     ['the hosted checkout', RAPYD, { payment: { status: 'ERR' } }, 'waiting'],
     ['Netgíró', NETGIRO, { ResultCode: 10201 }, 'waiting'],
   ])('%s whose ending request fails', async (_name, payment, status, outcome) => {
     const { client } = platform(status, true);
     await expect(settlePayment(payment, { client, report: jest.fn() })).resolves.toBe(outcome);
+  });
+
+  const unknown = Object.assign(new Error('Request failed with status code 404'), {
+    isAxiosError: true,
+    response: { status: 404 },
+  });
+  const CARD: PaymentInProgress = {
+    method: 'teya-rpg',
+    order_id: ORDER,
+    amount: 1990,
+    customer_id: JON,
+  };
+  const PAST = { clock: () => Date.parse('3000-01-01T00:00:00Z') };
+
+  test.each<[string, PaymentInProgress, Error, { clock?: () => number }, PaymentOutcome, string[]]>(
+    [
+      [
+        'Aur unknown to the platform: withdrawn',
+        AUR,
+        unknown,
+        {},
+        'ended',
+        [`v2/orders/default/${ORDER}`],
+      ],
+      [
+        'Aur unreadable past its deadline: withdrawn',
+        AUR,
+        held,
+        PAST,
+        'ended',
+        [`v2/orders/default/${ORDER}`],
+      ],
+      [
+        'hosted checkout unknown: withdrawn',
+        RAPYD,
+        unknown,
+        {},
+        'ended',
+        [`v2/orders/default/${ORDER}`],
+      ],
+      ['Netgíró unknown: ended, the order kept', NETGIRO, unknown, {}, 'ended', []],
+      [
+        'Netgíró unreadable past its deadline: cancelled',
+        NETGIRO,
+        held,
+        PAST,
+        'ended',
+        ['v2/payments/netgiro/cancel/tx-1'],
+      ],
+    ],
+  )('%s', async (_name, payment, status, clock, outcome, deleted) => {
+    const { client, del } = platform(status);
+    await expect(settlePayment(payment, { client, report: jest.fn(), ...clock })).resolves.toBe(
+      outcome,
+    );
+    expect(del.mock.calls.map(([url]) => url)).toEqual(deleted);
+  });
+
+  test.each<[string, Record<string, unknown> | Error, PaymentOutcome, string[]]>([
+    ['paid', { _id: ORDER, order_status: 'processing', payment_status: 'paid' }, 'paid', []],
+    [
+      'still waiting for its payment: withdrawn',
+      { _id: ORDER, order_status: 'waiting_payment' },
+      'ended',
+      [`v2/orders/default/${ORDER}`],
+    ],
+    ['gone', unknown, 'ended', []],
+    ['unreadable: still unknown', held, 'waiting', []],
+  ])(
+    'a card charge whose answer was lost, its order %s',
+    async (_name, order, outcome, deleted) => {
+      memorySecureStoreValues().set(ACCESS_TOKEN_KEY, 'token');
+      const { client, get, del } = platform(order);
+      await expect(settlePayment(CARD, { client, report: jest.fn() })).resolves.toBe(outcome);
+      expect(get.mock.calls[0][0]).toBe(`v2/orders/${ORDER}`);
+      expect(del.mock.calls.map(([url]) => url)).toEqual(deleted);
+    },
+  );
+
+  test('a payment kept as paid asks nothing: only its thank-you page is due', async () => {
+    const { client, get } = platform(held);
+    await expect(
+      settlePayment({ ...AUR, paid: true }, { client, report: jest.fn() }),
+    ).resolves.toBe('paid');
+    expect(get).not.toHaveBeenCalled();
   });
 
   test('reports name no token or transaction id', async () => {

@@ -19,6 +19,7 @@ import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { CalculationProvider } from '@/state/CalculationContext';
 import { useCheckout } from '@/state/CheckoutContext';
+import { isProviderResult } from '@/state/paymentInProgress';
 import { FIELD_LIMITS } from '@/util/fieldLimits';
 
 const NOTE_DELAY_MS = 250;
@@ -132,12 +133,18 @@ function CheckoutContent() {
   const fee = useDeliveryFee();
 
   const { selectPayment } = checkout.actions;
-  const clearPayment = useRef(selectPayment);
+  const leaving = useRef({ selectPayment, result: checkout.state.payment_result });
   useEffect(() => {
-    clearPayment.current = selectPayment;
+    leaving.current = { selectPayment, result: checkout.state.payment_result };
   });
-  // Leaving the checkout forgets the payment method chosen on it.
-  useEffect(() => () => clearPayment.current(null), []);
+  // Leaving the checkout forgets the payment method chosen on it, unless a
+  // provider's payment is open under it: the way back shows its window again.
+  useEffect(
+    () => () => {
+      if (!isProviderResult(leaving.current.result)) leaving.current.selectPayment(null);
+    },
+    [],
+  );
 
   return (
     <View testID="checkout-screen" style={tw`flex-1 bg-white`}>

@@ -307,6 +307,7 @@ describe('placeOrder: failures', () => {
     expect(rememberPayment).toHaveBeenCalledWith({
       order_id: order._id,
       amount: FRIES.base_price! - 500,
+      customer_id: JON!._id,
       ...kept,
     });
     // Kept before the window opens, so no restart can fall between the two.

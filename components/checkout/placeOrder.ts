@@ -225,7 +225,11 @@ export async function placeOrder(deps: PlaceOrderDeps, paymentData: PaymentData)
     } else if (result.TransactionStatus !== undefined && result.TransactionStatus !== 'Accepted') {
       actions.updateError(`Failed, transaction status is ${String(result.TransactionStatus)}`);
     } else {
-      const payment = paymentInProgressOf(result, order._id, started.total, Date.now());
+      // Kept for the customer who placed it; a payment of nobody's is not kept.
+      const customerId = deps.user?._id;
+      const payment = customerId
+        ? paymentInProgressOf(result, order._id, started.total, Date.now(), customerId)
+        : null;
       if (payment) deps.rememberPayment?.(payment);
       actions.updatePaymentResult(result);
     }

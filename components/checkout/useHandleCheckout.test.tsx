@@ -1,11 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import branches from '@/sandbox/fixtures/branches.json';
 import products from '@/sandbox/fixtures/products.json';
 
 import { withLoopback } from '@test/loopback';
+import type { Customer } from '@/api/customer';
+import {
+  actionTypes as authActionTypes,
+  AuthContext,
+  initialState as authInitial,
+} from '@/state/AuthContext';
+import { detachedActions } from '@/state/useAutoDispatcher';
+import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
 import type { OrderPayload } from '@/api/orders';
 import { createAttemptKeys, useHandleCheckout } from '@/components/checkout/useHandleCheckout';
 import { AppProviders, seen } from '@test/render';
@@ -24,15 +32,27 @@ jest.mock('expo-router', () => ({
 }));
 
 const api = withLoopback();
+const JON = '6d4912f549b8fbf6da4c7058';
 const FRIES = (products as unknown as Product[]).find((p) => p._id === '638d5c8384ff42f72b3f385e')!;
 const orderPosts = () => api.requests({ method: 'POST', path: '/v2/orders' });
 
-async function setup() {
+async function setup(customerId?: string) {
   const probe = seen;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders>{children}</AppProviders>
-  );
-  const hook = renderHook(() => useHandleCheckout(), { wrapper });
+  const signedIn = {
+    state: { ...authInitial, user: { _id: customerId } as Customer, isLoading: false },
+    actions: detachedActions('AuthContext', authActionTypes),
+  };
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    customerId ? (
+      <AuthContext.Provider value={signedIn}>
+        <AppProviders>{children}</AppProviders>
+      </AuthContext.Provider>
+    ) : (
+      <AppProviders>{children}</AppProviders>
+    );
+  const hook = renderHook(() => ({ ...useHandleCheckout(), kept: usePaymentInProgress() }), {
+    wrapper,
+  });
   act(() => {
     probe.checkout!.actions.setOrderType('pickup');
     probe.checkout!.actions.updateBranch(
@@ -45,10 +65,11 @@ async function setup() {
       output: { _id: FRIES._id, _data: FRIES, variables: [], extras: [] },
     });
   });
-  // Nothing is placed before the storage has said whether a payment was left in progress.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  // Nothing is placed before the storage and the sign-in have said whether
+  // this customer's payment was left in progress.
+  await waitFor(() =>
+    expect(hook.result.current.kept.settling && !hook.result.current.kept.pending).toBe(false),
+  );
   return { hook, probe };
 }
 
@@ -93,12 +114,13 @@ test('nothing is placed while a payment left from the last run is unsettled', as
       method: 'aur',
       order_id: '66a1c0d2e3f4a5b6c7d8e9aa',
       amount: 1990,
+      customer_id: JON,
       token: 'tok',
       expires: '20270106123500',
     }),
   );
   try {
-    const { hook, probe } = await setup();
+    const { hook, probe } = await setup(JON);
     await act(async () => {
       await hook.result.current.handleCheckout({ payment_method: 'cash' });
     });
@@ -108,6 +130,42 @@ test('nothing is placed while a payment left from the last run is unsettled', as
     await AsyncStorage.removeItem(PAYMENT_STORAGE_KEY);
   }
 });
+
+test.each([
+  ["held as the checkout's payment result", true],
+  ['only kept for a restart', false],
+])(
+  'a confirm while an Aur payment is open (%s) brings its window back and places nothing',
+  async (_name, held) => {
+    const { hook, probe } = await setup(JON);
+    const payment = {
+      method: 'aur' as const,
+      order_id: '66a1c0d2e3f4a5b6c7d8e9aa',
+      amount: 1990,
+      customer_id: JON,
+      token: 'tok',
+      expires: '20270106123500',
+    };
+    act(() => {
+      hook.result.current.kept.remember(payment);
+      if (held) probe.checkout!.actions.updatePaymentResult({ payment_type: 'aur', token: 'tok' });
+      probe.checkout!.actions.selectPayment('cash');
+    });
+    const cart = probe.cart!.state.items;
+    try {
+      await act(async () => {
+        await hook.result.current.handleCheckout({ payment_method: 'cash' });
+      });
+      expect(orderPosts()).toHaveLength(0);
+      expect(probe.checkout!.state.payment_data.payment_method).toBe('aur');
+      expect(probe.checkout!.state.payment_result?.payment_type).toBe('aur');
+      expect(probe.cart!.state.items).toEqual(cart);
+    } finally {
+      act(() => hook.result.current.kept.forget());
+      await AsyncStorage.removeItem(PAYMENT_STORAGE_KEY);
+    }
+  },
+);
 
 describe('attempt keys', () => {
   const payload = { items: [1] } as unknown as OrderPayload;

@@ -2,15 +2,30 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { OrderPayload } from '@/api/orders';
-import { useVorpex } from '@/api/vorpex';
-import { openThankYou, thankYouOnly, useRootStack } from '@/components/app/rootNavigation';
+import { useVorpex, type Vorpex } from '@/api/vorpex';
+import {
+  openThankYou,
+  thankYouOnly,
+  useRootStack,
+  type RootStack,
+} from '@/components/app/rootNavigation';
+import { settlePayment } from '@/components/app/settlePayment';
 import { placeOrder } from '@/components/checkout/placeOrder';
 import { amountToPay } from '@/pricing/cartTotals';
 import { AuthContext } from '@/state/AuthContext';
 import { useCalculation } from '@/state/CalculationContext';
-import { useCart } from '@/state/CartContext';
-import { useCheckout, type PaymentData } from '@/state/CheckoutContext';
-import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
+import { useCart, type CartContextValue } from '@/state/CartContext';
+import { useCheckout, type CheckoutContextValue, type PaymentData } from '@/state/CheckoutContext';
+import {
+  usePaymentInProgress,
+  type PaymentInProgressValue,
+} from '@/state/PaymentInProgressContext';
+import {
+  hasWindow,
+  isProviderResult,
+  orderOfPayment,
+  paymentResultOf,
+} from '@/state/paymentInProgress';
 import { captureException } from '@/util/platform/crashReporter';
 
 /**
@@ -39,6 +54,58 @@ export function createAttemptKeys(newKey: () => string) {
  * waits), writing it at once.
  */
 export type NoteFlush = { current: () => string | null };
+
+/** Said when a confirm finds a card charge whose outcome the platform still cannot tell. */
+export const CHARGE_STILL_UNKNOWN =
+  'Ekki er enn ljóst hvort fyrri greiðslan tókst. Reyndu aftur eftir smástund.';
+
+type Current = {
+  client: Vorpex | null | undefined;
+  root: RootStack;
+  checkout: CheckoutContextValue;
+  cart: CartContextValue;
+  payment: PaymentInProgressValue;
+};
+
+/**
+ * A cart has at most one open payment. Before a new order is placed, the one
+ * still open is dealt with: a provider's window is shown again (where it is
+ * paid or ended), and a card charge whose answer was lost is read from the
+ * order: paid ends on its thank-you page, not paid is withdrawn and the new
+ * order may go ahead. True when the new order may be placed.
+ */
+async function endOpenPayment(now: Current): Promise<boolean> {
+  const { actions, state } = now.checkout;
+  const open = state.payment_result;
+  if (isProviderResult(open)) {
+    actions.selectPayment(String(open?.payment_type));
+    return false;
+  }
+  const kept = now.payment.keptNow();
+  if (!kept) return true;
+  if (hasWindow(kept)) {
+    actions.updateOrder(orderOfPayment(kept));
+    actions.selectPayment(kept.method);
+    actions.updatePaymentResult(paymentResultOf(kept));
+    return false;
+  }
+  // Without a client the order cannot be placed either; that check says so.
+  if (!now.client) return true;
+  const outcome = await settlePayment(kept, { client: now.client, report: captureException });
+  if (outcome === 'paid') {
+    now.payment.markPaid();
+    now.cart.actions.resetCart();
+    actions.resetAfterCheckout();
+    now.root.reset(thankYouOnly(kept.order_id));
+    return false;
+  }
+  if (outcome === 'waiting') {
+    actions.updateError(CHARGE_STILL_UNKNOWN);
+    return false;
+  }
+  now.payment.forget();
+  return true;
+}
 
 /**
  * What the confirm button runs, and whether it is running. A second press
@@ -77,11 +144,14 @@ export function useHandleCheckout(noteAsTypedRef?: NoteFlush) {
       setIsLoadingOrder(true);
       const now = latest.current;
       now.checkout.actions.updateError(null);
-      // A note still waiting for its pause is sent as it stands.
-      const typedNote = noteAsTypedRef?.current() ?? null;
-      const checkoutState =
-        typedNote === null ? now.checkout.state : { ...now.checkout.state, order_note: typedNote };
       try {
+        if (!(await endOpenPayment(now))) return;
+        // A note still waiting for its pause is sent as it stands.
+        const typedNote = noteAsTypedRef?.current() ?? null;
+        const checkoutState =
+          typedNote === null
+            ? now.checkout.state
+            : { ...now.checkout.state, order_note: typedNote };
         await placeOrder(
           {
             client: now.client,

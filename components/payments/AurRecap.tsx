@@ -2,14 +2,16 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { describeError } from '@/api/errors';
-import { AUR_TAGS, getAurState, providerFailure } from '@/api/providerStatus';
+import { AUR_TAGS, getAurState, isUnknownPayment, providerFailure } from '@/api/providerStatus';
 import { isDueReading, useCountdown } from '@/components/payments/countdown';
 import {
   CenteredWindow,
   CountdownBox,
   Instructions,
+  NOT_WITHDRAWN,
   usePhonePaymentWindow,
   WindowButton,
+  WindowNotice,
 } from '@/components/payments/WaitingWindow';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -36,6 +38,8 @@ export function AurRecap() {
     closePopup,
     handlePaymentPaid,
     amount,
+    notice,
+    setNotice,
   } = usePhonePaymentWindow('aur');
   const countdown = useCountdown();
   const { start, stop, reading } = countdown;
@@ -83,14 +87,25 @@ export function AurRecap() {
    * Both buttons. Paid ends on the thank-you page; an ended request deletes
    * the order and closes. While the customer has not answered in the Aur app
    * the window stays, except that once the deadline has passed "Hætta við"
-   * withdraws the order, so the window can always be left.
+   * withdraws the order whatever the status read says, so the window can
+   * always be left; a request the platform does not know withdraws it too.
+   * A withdrawal that fails keeps the window, says so, and can be tried again.
    */
   const handleChangePayment = async (cancel: boolean) => {
     const result = current.current;
     if (!isAur(result)) return;
     setDisabled(true);
+    setNotice('');
     try {
-      const state = await getAurState(end.latest.current.client, result.orderid, result.token);
+      let state: string;
+      try {
+        state = await getAurState(end.latest.current.client, result.orderid, result.token);
+      } catch (error) {
+        captureException(providerFailure('aur status', error), { tags: AUR_TAGS });
+        // Not knowing the state, the window stays: the customer may have paid.
+        if (!isUnknownPayment(error) && !(cancel && expired.current)) return;
+        state = '';
+      }
       if (current.current !== result) return;
       if (state === 'FINISHED') {
         handlePaymentPaid();
@@ -100,12 +115,13 @@ export function AurRecap() {
       try {
         await end.deleteOrder(String(result.orderid ?? ''));
       } catch (error) {
-        console.log(`error deleting order: ${describeError(error)}`);
+        if (!isUnknownPayment(error)) {
+          console.log(`error deleting order: ${describeError(error)}`);
+          if (current.current === result) setNotice(NOT_WITHDRAWN, result);
+          return;
+        }
       }
-      closePopup();
-    } catch (error) {
-      // Not knowing the state, the window stays: the customer may have paid.
-      captureException(providerFailure('aur status', error), { tags: AUR_TAGS });
+      if (current.current === result) closePopup();
     } finally {
       setDisabled(false);
     }
@@ -124,6 +140,7 @@ export function AurRecap() {
           {amount}
         </Text>
       </View>
+      <WindowNotice text={notice} testID="aur-notice" />
       <WindowButton
         label="Hætta við"
         disabled={disabled}

@@ -7,6 +7,7 @@ import {
   NETGIRO_PAID,
   NETGIRO_REFUSED,
   NETGIRO_TAGS,
+  isUnknownPayment,
   providerFailure,
 } from '@/api/providerStatus';
 import { isDueReading, useCountdown } from '@/components/payments/countdown';
@@ -16,6 +17,7 @@ import {
   Instructions,
   usePhonePaymentWindow,
   WindowButton,
+  WindowNotice,
 } from '@/components/payments/WaitingWindow';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
@@ -23,6 +25,9 @@ import { tw } from '@/components/ui/tw';
 import type { PaymentResult } from '@/state/CheckoutContext';
 import { NETGIRO_WINDOW_MS } from '@/state/paymentInProgress';
 import { captureException } from '@/util/platform/crashReporter';
+
+/** Said when "Hætta við" could not cancel the request: it stands until cancelled or paid. */
+export const NOT_CANCELLED = 'Ekki tókst að hætta við greiðslubeiðnina. Reyndu aftur.';
 
 const isNetgiro = (result: PaymentResult | undefined): result is PaymentResult =>
   result?.payment_type === 'netgiro';
@@ -44,6 +49,8 @@ export function NetgiroField() {
     closePopup,
     handlePaymentPaid,
     amount,
+    notice,
+    setNotice,
   } = usePhonePaymentWindow('netgiro');
   const countdown = useCountdown();
   const { start, stop, reading } = countdown;
@@ -75,6 +82,7 @@ export function NetgiroField() {
     if (leaving.current) return;
     leaving.current = true;
     setDisabled(true);
+    setNotice('');
     try {
       const { client } = end.latest.current;
       const code = await getNetgiroResult(client, result.TransactionId);
@@ -86,12 +94,17 @@ export function NetgiroField() {
       await cancelNetgiro(client, result.TransactionId);
       if (current.current === result) closePopup();
     } catch (error) {
-      // The request stands; the window stays and its button works again.
       captureException(providerFailure('netgiro', error), { tags: NETGIRO_TAGS });
-      if (current.current === result) {
-        leaving.current = false;
-        setDisabled(false);
+      if (current.current !== result) return;
+      // A request the platform does not know has nothing left to cancel.
+      if (isUnknownPayment(error)) {
+        closePopup();
+        return;
       }
+      // The request stands; the window says so and its button works again.
+      leaving.current = false;
+      setDisabled(false);
+      setNotice(NOT_CANCELLED, result);
     }
   };
 
@@ -124,6 +137,7 @@ export function NetgiroField() {
           onPress={() => void handleChangePayment()}
         />
       </View>
+      <WindowNotice text={notice} testID="netgiro-notice" />
       <CountdownBox text={countdown.text} testID="netgiro-countdown" />
       <View
         style={[

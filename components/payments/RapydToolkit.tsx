@@ -7,6 +7,7 @@ import { describeError } from '@/api/errors';
 import {
   fetchRapydStatus,
   getRapydPaymentStatus,
+  isUnknownPayment,
   providerFailure,
   RAPYD_FAILED,
   RAPYD_PAID,
@@ -16,6 +17,7 @@ import {
 } from '@/api/providerStatus';
 
 import { orderIdOf, useProviderEnd } from '@/components/payments/providerEnd';
+import { NOT_WITHDRAWN } from '@/components/payments/WaitingWindow';
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { Sheet } from '@/components/ui/Sheet';
@@ -23,6 +25,7 @@ import { Spinner } from '@/components/ui/Spinner';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { useCheckout, type PaymentResult } from '@/state/CheckoutContext';
+import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
 import { captureException } from '@/util/platform/crashReporter';
 import { openCheckoutWindow } from '@/util/platform/checkoutWindow';
 
@@ -129,13 +132,13 @@ export function RapydWaitingModal({
 
 const STATUS_UNKNOWN =
   'Ekki tókst að sækja stöðu greiðslunnar. Reyndu aftur; ef þú hefur greitt er pöntunin í lagi.';
-const NOT_WITHDRAWN = 'Ekki tókst að hætta við pöntunina. Reyndu aftur.';
 
 /** The hosted card checkout: the waiting sheet while the checkout's payment result is held. */
 export function RapydToolkit() {
   const checkout = useCheckout();
   const { payment_result } = checkout.state;
   const end = useProviderEnd();
+  const { markPaid } = usePaymentInProgress();
   const [paid, setPaid] = useState(false);
   const [notice, setNotice] = useState<{ result: PaymentResult; text: string } | null>(null);
   const closing = useRef(false);
@@ -150,6 +153,8 @@ export function RapydToolkit() {
   };
 
   const handlePaymentPaid = () => {
+    // What says a thank-you is due stays until the thank-you page shows.
+    markPaid();
     end.latest.current.cart.actions.resetCart();
     closePopup();
     setPaid(true);
@@ -179,10 +184,14 @@ export function RapydToolkit() {
       try {
         status = rapydStatusOf(await fetchRapydStatus(end.latest.current.client, result.id));
       } catch (error) {
-        // Not knowing whether the page was paid, nothing is withdrawn.
         captureException(providerFailure('rapyd status', error), { tags: RAPYD_TAGS });
-        setNotice({ result, text: STATUS_UNKNOWN });
-        return;
+        // Not knowing whether the page was paid, nothing is withdrawn, unless
+        // the platform does not know the checkout at all.
+        if (!isUnknownPayment(error)) {
+          setNotice({ result, text: STATUS_UNKNOWN });
+          return;
+        }
+        status = RAPYD_FAILED;
       }
       if (current.current !== result) return;
       if (status === RAPYD_PAID) {
@@ -193,9 +202,11 @@ export function RapydToolkit() {
       try {
         await end.deleteOrder(String(orderId ?? ''));
       } catch (error) {
-        console.log(`error deleting order: ${describeError(error)}`);
-        setNotice({ result, text: NOT_WITHDRAWN });
-        return;
+        if (!isUnknownPayment(error)) {
+          console.log(`error deleting order: ${describeError(error)}`);
+          setNotice({ result, text: NOT_WITHDRAWN });
+          return;
+        }
       }
       closePopup();
     } finally {

@@ -3,13 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { describeError } from '@/api/errors';
+import { settlePayment } from '@/components/app/settlePayment';
 import {
   ChargeOutcomeUnknownError,
   handlePaymentTeyaRpg,
   type PaymentMethod,
 } from '@/api/payments';
 import { settings } from '@/api/settings';
-import { orderIdOf, useProviderEnd } from '@/components/payments/providerEnd';
+import { amountLeft, orderIdOf, useProviderEnd } from '@/components/payments/providerEnd';
 import {
   buildTokenisingPage,
   cardMessage,
@@ -24,7 +25,10 @@ import { Sheet } from '@/components/ui/Sheet';
 import { Spinner } from '@/components/ui/Spinner';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
+import { useAuth } from '@/state/AuthContext';
 import { useCheckout, type PaymentResult } from '@/state/CheckoutContext';
+import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
+import { captureException } from '@/util/platform/crashReporter';
 import { keepOutOfMarkup } from '@/util/platform/secretField';
 import { AppWebView, type ReplyToPage } from '@/util/platform/webView';
 import { originOf } from '@/util/platform/webView.types';
@@ -60,6 +64,31 @@ export type TeyaRPGWaitingModalProps = {
   isInFlight: () => boolean;
   setInFlight: (on: boolean) => void;
 };
+
+/**
+ * Keeps an order whose card charge may have gone through as the cart's open
+ * payment: the next confirm (or start) reads the order's status before
+ * anything is charged again.
+ */
+function useKeepUnknownCharge(end: ReturnType<typeof useProviderEnd>) {
+  const { remember } = usePaymentInProgress();
+  const customerId = useAuth().state.user?._id;
+  const latest = useRef({ remember, customerId });
+  useEffect(() => {
+    latest.current = { remember, customerId };
+  });
+  return (orderId: string) => {
+    const { checkout: now, calculation } = end.latest.current;
+    const { customerId: customer } = latest.current;
+    if (!customer) return;
+    latest.current.remember({
+      method: 'teya-rpg',
+      order_id: orderId,
+      amount: amountLeft(now.state.order?.total, calculation.state.giftcardTotalUsage),
+      customer_id: customer,
+    });
+  };
+}
 
 /** The card gateway's sheet: the tokenising page, then the charge and, when asked, 3-D Secure. */
 export function TeyaRPGWaitingModal({
@@ -103,6 +132,8 @@ export function TeyaRPGWaitingModal({
   const tokenTaken = useRef(false);
   const [tokenised, setTokenised] = useState(false);
 
+  const keepUnknownCharge = useKeepUnknownCharge(end);
+
   const handleTeyaRPGEvent = async (text: string, reply: ReplyToPage) => {
     const message = readPageMessage(text, pageKey);
     if (!message || tokenTaken.current) return;
@@ -140,9 +171,16 @@ export function TeyaRPGWaitingModal({
     } catch (error) {
       setInFlight(false);
       console.log(`teya payment failed: ${describeError(error)}`);
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        // The sheet was left while the charge ran: how it ended is not known here.
+        keepUnknownCharge(orderId);
+        return;
+      }
       if (error instanceof ChargeOutcomeUnknownError) {
-        // The charge may have gone through: the order is kept, never withdrawn unseen.
+        // The charge may have gone through: the order is kept, never withdrawn
+        // unseen, and kept as the cart's open payment, so that the next confirm
+        // asks the order's status before anything is charged again.
+        keepUnknownCharge(orderId);
         end.latest.current.checkout.actions.updatePaymentResult(undefined);
         end.latest.current.checkout.actions.updateError(CHARGE_UNKNOWN);
         return;
@@ -254,6 +292,36 @@ export function TeyaRPG({ method }: { method: PaymentMethod }) {
       closing.current = false;
     }
   };
+
+  // Leaving the checkout with the sheet open (the browser's or the phone's
+  // back, 3-D Secure included) ends the payment as closing the sheet does,
+  // except that a charge under way or a 3-D Secure page may have paid: the
+  // order's own status then decides, and it is withdrawn only when unpaid.
+  const keepUnknownCharge = useKeepUnknownCharge(end);
+  const { forget } = usePaymentInProgress();
+  const leaveCheckout = () => {
+    const now = end.latest.current.checkout;
+    const result = now.state.payment_result;
+    const orderId = orderIdOf(now.state.order);
+    if (!isTeya(result) || result.TransactionStatus === 'Accepted' || closing.current) return;
+    now.actions.updatePaymentResult(undefined);
+    if (!orderId) return;
+    keepUnknownCharge(orderId);
+    if (inFlight.current) return;
+    const { client } = end.latest.current;
+    if (!client) return;
+    void settlePayment(
+      { method: 'teya-rpg', order_id: orderId, amount: 0, customer_id: '' },
+      { client, report: captureException },
+    ).then((outcome) => {
+      if (outcome === 'ended') forget();
+    });
+  };
+  const leave = useRef(() => {});
+  useEffect(() => {
+    leave.current = leaveCheckout;
+  });
+  useEffect(() => () => leave.current(), []);
 
   const paidStatus = isTeya(payment_result) ? payment_result.TransactionStatus : undefined;
   const latestPaid = useRef(handlePaymentPaid);

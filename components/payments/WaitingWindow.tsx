@@ -9,6 +9,7 @@ import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { useCalculation } from '@/state/CalculationContext';
 import { useCheckout, type PaymentResult } from '@/state/CheckoutContext';
+import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
 import { toCurrency } from '@/util/format';
 
 const palette = Colors.light;
@@ -96,6 +97,7 @@ export function usePhonePaymentWindow(paymentType: string) {
   const { payment_result, order } = checkout.state;
   const giftcardUsage = useCalculation().state.giftcardTotalUsage;
   const end = useProviderEnd();
+  const { markPaid } = usePaymentInProgress();
   const current = useRef(payment_result);
   const visible = payment_result?.payment_type === paymentType;
   const [busy, setBusy] = useState<{ result: PaymentResult | undefined; on: boolean }>({
@@ -103,6 +105,14 @@ export function usePhonePaymentWindow(paymentType: string) {
     on: false,
   });
   const disabled = visible && busy.result === payment_result && busy.on;
+  // Why the window is still open after the customer asked to leave it.
+  const [notice, setNoticeFor] = useState<{ result: PaymentResult | undefined; text: string }>({
+    result: undefined,
+    text: '',
+  });
+  const setNotice = (text: string, result: PaymentResult | undefined = current.current) =>
+    setNoticeFor({ result, text });
+  const noticeText = notice.result === payment_result ? notice.text : '';
   const setDisabled = (on: boolean, result: PaymentResult | undefined = current.current) =>
     setBusy({ result, on });
 
@@ -119,6 +129,8 @@ export function usePhonePaymentWindow(paymentType: string) {
   const handlePaymentPaid = () => {
     const { checkout: now, cart } = end.latest.current;
     const orderId = orderIdOf(now.state.order);
+    // What says a thank-you is due stays until the thank-you page shows.
+    markPaid();
     cart.actions.resetCart();
     now.actions.resetAfterCheckout();
     closePopup();
@@ -137,5 +149,24 @@ export function usePhonePaymentWindow(paymentType: string) {
     closePopup,
     handlePaymentPaid,
     amount,
+    notice: noticeText,
+    setNotice,
   };
 }
+
+/** A window's word on an ending that did not go through. */
+export function WindowNotice({ text, testID }: { text: string; testID: string }) {
+  if (!text) return null;
+  return (
+    <Text
+      testID={testID}
+      accessibilityLiveRegion="polite"
+      style={[tw`text-center text-[14px]`, { color: palette.primary }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** Said when the order of a payment being left could not be withdrawn. */
+export const NOT_WITHDRAWN = 'Ekki tókst að hætta við pöntunina. Reyndu aftur.';

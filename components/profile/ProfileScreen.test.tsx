@@ -223,7 +223,13 @@ describe('the account form', () => {
 test('sign-out forgets the customer and everything they left in memory', async () => {
   kept.set(
     PAYMENT_STORAGE_KEY,
-    JSON.stringify({ method: 'rapyd', order_id: ORDER_IDS.jonToday, amount: 1, checkout_id: 'c' }),
+    JSON.stringify({
+      method: 'rapyd',
+      order_id: ORDER_IDS.jonToday,
+      amount: 1,
+      customer_id: '6d4912f549b8fbf6da4c7058',
+      checkout_id: 'c',
+    }),
   );
   const { probe } = await renderProfile({ signedIn: true });
   await screen.findByText('13500 Kr.');
@@ -241,7 +247,11 @@ test('sign-out forgets the customer and everything they left in memory', async (
   expect(probe.checkout!.state.giftcard).toBeNull();
   expect(stored.has('access-token')).toBe(false);
   expect(pushLogout).toHaveBeenCalled();
-  // The payment kept for a restart goes too: the next customer's start settles nothing of it.
+  // The open payment is ended first (a checkout the platform does not know
+  // withdraws its order), then the payment kept for a restart goes too.
+  expect(
+    api.requests({ method: 'DELETE', path: `/v2/orders/default/${ORDER_IDS.jonToday}` }),
+  ).toHaveLength(1);
   await waitFor(() => expect(kept.has(PAYMENT_STORAGE_KEY)).toBe(false));
   expect(probe.cache!.get(cacheKeys.giftcards)?.data).toEqual([]);
   expect(probe.cache!.get(cacheKeys.orderById(ORDER_IDS.jonToday))?.data).toBeUndefined();
@@ -264,4 +274,24 @@ test('the debug lines name the channel and the API, never the store credential',
   } finally {
     config.AppConfig.showDebugInfo = true;
   }
+});
+
+test('sign-out keeps an open payment it cannot end, for its own customer alone', async () => {
+  const entry = JSON.stringify({
+    method: 'rapyd',
+    order_id: ORDER_IDS.jonToday,
+    amount: 1,
+    customer_id: '6d4912f549b8fbf6da4c7058',
+    checkout_id: 'c',
+  });
+  kept.set(PAYMENT_STORAGE_KEY, entry);
+  const { probe } = await renderProfile({ signedIn: true });
+  await screen.findByText('13500 Kr.');
+  api.fault({ path: '/v2/payments/rapyd/c', status: 503 });
+  api.fault({ path: `/v2/orders/default/${ORDER_IDS.jonToday}`, method: 'DELETE', status: 503 });
+  await act(async () => fireEvent.press(screen.getByLabelText('Útskrá')));
+  await waitFor(() => expect(router.navigate).toHaveBeenCalledWith('/(login)'));
+  expect(probe.auth!.state.user).toBeNull();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(kept.get(PAYMENT_STORAGE_KEY)).toBe(entry);
 });

@@ -5,9 +5,12 @@ import { useSWRConfig } from 'swr';
 import { cacheKeys } from '@/api/cacheKeys';
 import { forgetAccessToken } from '@/api/customer';
 import { logRequestError } from '@/api/errors';
+import { useVorpex } from '@/api/vorpex';
+import { endPayment } from '@/components/app/settlePayment';
 import { useAuth } from '@/state/AuthContext';
 import { useCheckout } from '@/state/CheckoutContext';
 import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
+import { captureException } from '@/util/platform/crashReporter';
 import { push } from '@/util/platform/push';
 
 const ORDER_KEY_PREFIX = cacheKeys.orderById('');
@@ -22,13 +25,26 @@ const ORDER_KEY_PREFIX = cacheKeys.orderById('');
 export function useLogout() {
   const { setUser, setOrder } = useAuth().actions;
   const { clearCustomerData } = useCheckout().actions;
-  const { forget } = usePaymentInProgress();
+  const { forget, keptNow } = usePaymentInProgress();
+  const client = useVorpex();
   const { mutate } = useSWRConfig();
   return useCallback(async () => {
+    // An open payment is ended before it is forgotten: nobody would be left
+    // to pay or leave it.
+    // One that cannot be ended now stays kept for this customer alone, to
+    // be settled at their next start or confirm.
+    const open = keptNow();
+    let ended = true;
+    if (open && client) {
+      const outcome = await endPayment(open, { client, report: captureException });
+      ended = outcome !== 'waiting';
+      if (!ended)
+        console.log('sign-out: the open payment could not be ended; kept for its customer');
+    }
     setUser(null);
     setOrder([]);
     clearCustomerData();
-    forget();
+    if (ended) forget();
     try {
       push.logout();
     } catch (error) {
@@ -44,7 +60,7 @@ export function useLogout() {
       revalidate: false,
     });
     router.navigate('/(login)');
-  }, [setUser, setOrder, clearCustomerData, forget, mutate]);
+  }, [setUser, setOrder, clearCustomerData, forget, keptNow, client, mutate]);
 }
 
 export default useLogout;

@@ -10,6 +10,7 @@ import { Spinner } from '@/components/ui/Spinner';
 import { Text, View, useThemeColor } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
 import { useAuth } from '@/state/AuthContext';
+import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
 
 const COMPLETE_ICON = require('@/assets/icons/complete-icon.png');
 
@@ -43,6 +44,12 @@ export function ThankYouScreen() {
   const { setOrder } = useAuth().actions;
   const offwhite = useThemeColor({}, 'offwhite');
   const secondary = useThemeColor({}, 'text-secondary');
+
+  // A payment kept as paid until its thank-you page shows is now done with.
+  const { thankYouShown } = usePaymentInProgress();
+  useEffect(() => {
+    if (orderId) thankYouShown(orderId);
+  }, [orderId, thankYouShown]);
 
   // The cache hands back the same copy while nothing changed, so this runs on
   // the first answer and on every answer that differs.
