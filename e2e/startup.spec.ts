@@ -19,7 +19,7 @@ function record(page: Page): Request[] {
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 
 test.describe('start-up', () => {
-  test('the start loads its own scripts, the animation player, and each font once', async ({
+  test('the start loads its own scripts and each font once, and no animation player', async ({
     page,
   }) => {
     const requests = record(page);
@@ -29,13 +29,15 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('tab-index')).toBeVisible();
-    await expect(page.getByTestId('cart-animation').locator('canvas')).toBeAttached();
+    // The cart button shows its animation's resting frame, drawn without the player.
+    await expect(page.getByTestId('cart-animation').getByTestId('cart-icon')).toBeVisible();
     await page.waitForLoadState('networkidle');
 
     const scripts = requests.filter((r) => r.resourceType() === 'script').map(pathOf);
-    const extra = scripts.filter((p) => !/\/dotLottie-[0-9a-f]+\.js$/.test(p));
-    // No crash-report SDK (no DSN in this build), and no screen that is not shown.
-    expect(extra.sort()).toEqual((await startScripts(page)).sort());
+    // No crash-report SDK (no DSN in this build), no screen that is not shown,
+    // and no animation player.
+    expect(scripts.sort()).toEqual((await startScripts(page)).sort());
+    expect(requests.map(pathOf).filter((p) => p.endsWith('.wasm'))).toEqual([]);
 
     const fonts = requests.filter((r) => r.resourceType() === 'font').map(pathOf);
     expect(fonts.length).toBeGreaterThan(0);
@@ -66,7 +68,9 @@ test.describe('start-up', () => {
     expect(plain.headers()['cache-control']).not.toContain('immutable');
   });
 
-  test('a menu row gets its add animation with the first press', async ({ page }) => {
+  test('a menu row and the cart button get their animations with the first add', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByTestId('tab-order').click();
     await page.getByTestId('menu-tab-drykkir').click();
@@ -75,9 +79,13 @@ test.describe('start-up', () => {
     await expect(button).toBeVisible();
     const face = button.locator('xpath=..');
     await expect(face.locator('canvas')).toHaveCount(0);
+    const cart = page.getByTestId('cart-animation');
+    await expect(cart.locator('canvas')).toHaveCount(0);
     await button.click();
     await expect(face.locator('canvas')).toBeAttached();
     await expect(page.getByTestId('cart-badge-count')).toHaveText('1');
+    await expect(cart.locator('canvas')).toBeAttached();
+    await expect(cart.getByTestId('cart-icon')).toHaveCount(0);
   });
 
   test('a screen off the start path loads when its route is first opened', async ({ page }) => {
