@@ -104,3 +104,56 @@ test.describe('start-up', () => {
     expect(after.some((p) => /\/DealsScreen-[0-9a-f]+\.js$/.test(p))).toBe(true);
   });
 });
+
+const FRAME_MS = 1000 / 60;
+
+test.describe('a lazy screen', () => {
+  test('is drawn within two frames of its code and its first data arriving', async ({ page }) => {
+    await page.addInitScript(() => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { __marks: typeof marks }).__marks = marks;
+      window.addEventListener('pointerdown', () => (marks.tap = performance.now()), true);
+      const look = () => {
+        if (marks.drawn === undefined && document.querySelector('[data-testid^="store-branch-"]')) {
+          marks.drawn = performance.now();
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('tab-index')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('tab-store').click();
+    await expect(page.getByTestId(/^store-branch-/).first()).toBeVisible();
+
+    const t = await page.evaluate(() => {
+      const { tap, drawn } = (window as unknown as { __marks: Record<string, number> }).__marks;
+      // The last request of each kind answered before the screen was drawn.
+      const last = (pattern: RegExp) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => pattern.test(entry.name) && entry.responseEnd <= drawn)
+          .map((entry) => entry as PerformanceResourceTiming)
+          .sort((a, b) => a.responseEnd - b.responseEnd)
+          .pop();
+      const code = last(/\/StoreScreen-[0-9a-f]+\.js$/);
+      const data = last(/\/v2\/branches(\?|$)/);
+      return {
+        tap,
+        drawn,
+        code: code?.responseEnd ?? 0,
+        dataAsked: data?.startTime ?? 0,
+        data: data?.responseEnd ?? 0,
+      };
+    });
+    const codeIn = Math.max(t.tap, t.code);
+    const facts = JSON.stringify(t);
+    // The screen mounts, and asks for its branch list, as soon as its code is in ...
+    expect(t.dataAsked - codeIn, facts).toBeLessThanOrEqual(2 * FRAME_MS);
+    // ... and is on the page as soon as that list is in: its reading and its
+    // drawing take a frame or two, and the page's frame-by-frame look one more
+    // (a list held back by the spinner's throttle comes some 300 ms late).
+    expect(t.drawn - Math.max(codeIn, t.data), facts).toBeLessThanOrEqual(4 * FRAME_MS);
+  });
+});

@@ -33,6 +33,16 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
+  test('the screen is drawn as soon as its code is in, with no spinner held over it', async () => {
+    const load = deferred();
+    const Lazy = lazyScreen(() => load.promise);
+    render(<Lazy label="Staðir" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    load.resolve({ default: Page });
+    // Well under React's Suspense fallback throttle (300 ms).
+    expect(await screen.findByText('Staðir', {}, { timeout: 100 })).toBeTruthy();
+  });
+
   test('a second opening reuses the loaded code', async () => {
     const loader = jest.fn(async () => ({ default: Page }));
     const Lazy = lazyScreen(loader);

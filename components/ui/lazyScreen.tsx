@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import Spinner from '@/components/ui/Spinner';
 import { View } from '@/components/ui/Themed';
@@ -28,23 +28,42 @@ function ScreenLoading() {
  * A failed load throws to the router's error boundary like any screen error.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>) {
-  // A lazy component keeps a failed load for good; this one starts afresh
-  // after a failure, so the error screen's retry (or the next opening) loads
-  // the screen again once the network is back.
-  const fresh = (): ComponentType<P> =>
-    lazy(() =>
-      load().catch((error: unknown) => {
-        Screen = fresh();
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  // A failed load is not kept: the error screen's retry (or the next opening)
+  // loads the screen again once the network is back.
+  const loadScreen = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        loading = null;
         throw error;
-      }),
-    ) as unknown as ComponentType<P>;
-  let Screen = fresh();
+      },
+    ));
+
+  // Not React.lazy: React holds a Suspense boundary's content back for its
+  // fallback throttle (about 300 ms), so a chunk in within a few milliseconds
+  // would still leave the spinner up that long, and the screen's own data
+  // requests would wait with it. The screen is drawn in the frame its code is in.
   function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState<{ error: unknown } | null>(null);
+
+    useEffect(() => {
+      if (Screen) return undefined;
+      let mounted = true;
+      loadScreen().then(
+        (screen) => mounted && setScreen(() => screen),
+        (error: unknown) => mounted && setFailed({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+
+    // Thrown while rendering, so the router's error boundary shows it.
+    if (failed) throw failed.error;
+    return Screen ? <Screen {...props} /> : <ScreenLoading />;
   }
   return LazyScreen;
 }
