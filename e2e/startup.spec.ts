@@ -133,8 +133,8 @@ test.describe('a lazy screen', () => {
       const last = (pattern: RegExp) =>
         performance
           .getEntriesByType('resource')
-          .filter((entry) => pattern.test(entry.name) && entry.responseEnd <= drawn)
           .map((entry) => entry as PerformanceResourceTiming)
+          .filter((entry) => pattern.test(entry.name) && entry.responseEnd <= drawn)
           .sort((a, b) => a.responseEnd - b.responseEnd)
           .pop();
       const code = last(/\/StoreScreen-[0-9a-f]+\.js$/);
