@@ -18,8 +18,10 @@ function record(page: Page): Request[] {
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 
+const MENU_CHUNK = /\/OrderScreen-[0-9a-f]+\.js$/;
+
 test.describe('start-up', () => {
-  test('the start loads its own scripts and each font once, and no animation player', async ({
+  test('the start loads its own scripts, then the menu, each font once, and no animation player', async ({
     page,
   }) => {
     const requests = record(page);
@@ -34,9 +36,14 @@ test.describe('start-up', () => {
     await page.waitForLoadState('networkidle');
 
     const scripts = requests.filter((r) => r.resourceType() === 'script').map(pathOf);
-    // No crash-report SDK (no DSN in this build), no screen that is not shown,
-    // and no animation player.
-    expect(scripts.sort()).toEqual((await startScripts(page)).sort());
+    // The menu's code, loaded once the first screen is drawn; besides it no
+    // crash-report SDK (no DSN in this build), no screen that is not shown, and
+    // no animation player.
+    const menu = scripts.filter((p) => MENU_CHUNK.test(p));
+    expect(menu).toHaveLength(1);
+    expect(scripts.filter((p) => !MENU_CHUNK.test(p)).sort()).toEqual(
+      (await startScripts(page)).sort(),
+    );
     expect(requests.map(pathOf).filter((p) => p.endsWith('.wasm'))).toEqual([]);
 
     const fonts = requests.filter((r) => r.resourceType() === 'font').map(pathOf);
@@ -155,5 +162,39 @@ test.describe('a lazy screen', () => {
     // drawing take a frame or two, and the page's frame-by-frame look one more
     // (a list held back by the spinner's throttle comes some 300 ms late).
     expect(t.drawn - Math.max(codeIn, t.data), facts).toBeLessThanOrEqual(4 * FRAME_MS);
+  });
+
+  test('the menu, loaded once the first screen is drawn, opens with no spinner', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const marks = { firstContent: 0, spinner: false };
+      (window as unknown as { __marks: typeof marks }).__marks = marks;
+      const look = () => {
+        if (!marks.firstContent && document.querySelector('[data-testid="tab-index"]')) {
+          marks.firstContent = performance.now();
+        }
+        if (document.querySelector('[data-testid="screen-loading"]')) marks.spinner = true;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('tab-index')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('tab-order').click();
+    await expect(page.getByTestId('menu-tabs')).toBeVisible();
+
+    const t = await page.evaluate((chunk) => {
+      const marks = (window as unknown as { __marks: { firstContent: number; spinner: boolean } })
+        .__marks;
+      const menu = performance
+        .getEntriesByType('resource')
+        .find((entry) => new RegExp(chunk).test(new URL(entry.name).pathname));
+      return { ...marks, menuAsked: menu?.startTime ?? -1 };
+    }, MENU_CHUNK.source);
+    // Asked for after the first content, so the start never waits for it.
+    expect(t.menuAsked).toBeGreaterThanOrEqual(t.firstContent);
+    expect(t.spinner).toBe(false);
   });
 });

@@ -3,9 +3,10 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 export type ComponentModule<P> = { default: ComponentType<P> };
 
 /**
- * A component whose code loads when it is first mounted, with `placeholder`
- * drawn meanwhile; once loaded, every later mount draws it at once. A failed
- * load is thrown while rendering, to the nearest error boundary, and is not
+ * A component whose code loads when it is first mounted (or when `preload` is
+ * called, for a screen the customer is likely to open next), with
+ * `placeholder` drawn meanwhile; once loaded, every mount draws it at once. A
+ * failed load is thrown while rendering, to the nearest error boundary, and is not
  * kept: the next mount (or the error screen's retry) loads it again.
  *
  * Not React.lazy: React holds a Suspense boundary's content back for its
@@ -47,6 +48,10 @@ export function lazyComponent<P extends object>(
     if (failed) throw failed.error;
     return Loaded ? <Loaded {...props} /> : placeholder;
   }
+  /** Starts loading the code now; a failed preload is left to the first mount to retry. */
+  Lazy.preload = () => {
+    loadOnce().catch(() => undefined);
+  };
   return Lazy;
 }
 

@@ -43,6 +43,18 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Staðir', {}, { timeout: 100 })).toBeTruthy();
   });
 
+  test('a preloaded screen is drawn in its first render, without the spinner', async () => {
+    const loader = jest.fn(async () => ({ default: Page }));
+    const Lazy = lazyScreen(loader);
+    Lazy.preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    render(<Lazy label="Matseðill" />);
+    expect(screen.getByText('Matseðill')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
   test('a second opening reuses the loaded code', async () => {
     const loader = jest.fn(async () => ({ default: Page }));
     const Lazy = lazyScreen(loader);
