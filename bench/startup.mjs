@@ -18,7 +18,7 @@ import { beaconReceiver, beaconScript, timedCopy, unattachedStart } from './unat
 const root = path.resolve(import.meta.dirname, '..');
 const bareRoot = path.join(root, 'bench', 'bare');
 
-export const GOALS = { webGzip: 2.5, coldStart: 1.5, menuIdle: 3 };
+export const GOALS = { webGzip: 2.0, coldStart: 1.35, menuIdle: 3 };
 
 const STARTS = Number(process.env.BENCH_STARTS ?? 11);
 const MENU_RUNS = Number(process.env.BENCH_MENU_RUNS ?? 5);
