@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { lastAnswered, marksOf, markWhenShown } from './startup.helpers';
 
 const DRINKS = '636b1b7af63c680803947688';
 
@@ -116,68 +117,33 @@ const FRAME_MS = 1000 / 60;
 
 test.describe('a lazy screen', () => {
   test('is drawn within two frames of its code and its first data arriving', async ({ page }) => {
-    await page.addInitScript(() => {
-      const marks: Record<string, number> = {};
-      (window as unknown as { __marks: typeof marks }).__marks = marks;
-      window.addEventListener('pointerdown', () => (marks.tap = performance.now()), true);
-      const look = () => {
-        if (marks.drawn === undefined && document.querySelector('[data-testid^="store-branch-"]')) {
-          marks.drawn = performance.now();
-        }
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
+    await markWhenShown(page, { drawn: '[data-testid^="store-branch-"]' });
     await page.goto('/');
     await expect(page.getByTestId('tab-index')).toBeVisible();
     await page.waitForLoadState('networkidle');
     await page.getByTestId('tab-store').click();
     await expect(page.getByTestId(/^store-branch-/).first()).toBeVisible();
 
-    const t = await page.evaluate(() => {
-      const { tap, drawn } = (window as unknown as { __marks: Record<string, number> }).__marks;
-      // The last request of each kind answered before the screen was drawn.
-      const last = (pattern: RegExp) =>
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => entry as PerformanceResourceTiming)
-          .filter((entry) => pattern.test(entry.name) && entry.responseEnd <= drawn)
-          .sort((a, b) => a.responseEnd - b.responseEnd)
-          .pop();
-      const code = last(/\/StoreScreen-[0-9a-f]+\.js$/);
-      const data = last(/\/v2\/branches(\?|$)/);
-      return {
-        tap,
-        drawn,
-        code: code?.responseEnd ?? 0,
-        dataAsked: data?.startTime ?? 0,
-        data: data?.responseEnd ?? 0,
-      };
-    });
-    const codeIn = Math.max(t.tap, t.code);
-    const facts = JSON.stringify(t);
+    const { tap = 0, drawn = 0 } = await marksOf(page);
+    // The last answer of each kind in before the screen was drawn.
+    const code = await lastAnswered(page, /\/StoreScreen-[0-9a-f]+\.js$/, drawn);
+    const data = await lastAnswered(page, /^\/v2\/branches(\?|$)/, drawn);
+    const facts = JSON.stringify({ tap, drawn, code, data });
+    const codeIn = Math.max(tap, code?.answered ?? 0);
     // The screen mounts, and asks for its branch list, as soon as its code is in ...
-    expect(t.dataAsked - codeIn, facts).toBeLessThanOrEqual(2 * FRAME_MS);
+    expect((data?.asked ?? Infinity) - codeIn, facts).toBeLessThanOrEqual(2 * FRAME_MS);
     // ... and is on the page as soon as that list is in: its reading and its
     // drawing take a frame or two, and the page's frame-by-frame look one more
     // (a list held back by the spinner's throttle comes some 300 ms late).
-    expect(t.drawn - Math.max(codeIn, t.data), facts).toBeLessThanOrEqual(4 * FRAME_MS);
+    expect(drawn - Math.max(codeIn, data?.answered ?? 0), facts).toBeLessThanOrEqual(4 * FRAME_MS);
   });
 
   test('the menu, loaded once the first screen is drawn, opens with no spinner', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const marks = { firstContent: 0, spinner: false };
-      (window as unknown as { __marks: typeof marks }).__marks = marks;
-      const look = () => {
-        if (!marks.firstContent && document.querySelector('[data-testid="tab-index"]')) {
-          marks.firstContent = performance.now();
-        }
-        if (document.querySelector('[data-testid="screen-loading"]')) marks.spinner = true;
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+    await markWhenShown(page, {
+      firstContent: '[data-testid="tab-index"]',
+      spinner: '[data-testid="screen-loading"]',
     });
     await page.goto('/');
     await expect(page.getByTestId('tab-index')).toBeVisible();
@@ -185,16 +151,10 @@ test.describe('a lazy screen', () => {
     await page.getByTestId('tab-order').click();
     await expect(page.getByTestId('menu-tabs')).toBeVisible();
 
-    const t = await page.evaluate((chunk) => {
-      const marks = (window as unknown as { __marks: { firstContent: number; spinner: boolean } })
-        .__marks;
-      const menu = performance
-        .getEntriesByType('resource')
-        .find((entry) => new RegExp(chunk).test(new URL(entry.name).pathname));
-      return { ...marks, menuAsked: menu?.startTime ?? -1 };
-    }, MENU_CHUNK.source);
+    const { firstContent = Infinity, spinner } = await marksOf(page);
+    const menu = await lastAnswered(page, MENU_CHUNK);
     // Asked for after the first content, so the start never waits for it.
-    expect(t.menuAsked).toBeGreaterThanOrEqual(t.firstContent);
-    expect(t.spinner).toBe(false);
+    expect(menu?.asked ?? -1).toBeGreaterThanOrEqual(firstContent);
+    expect(spinner).toBeUndefined();
   });
 });
