@@ -14,7 +14,7 @@ const FEATURE_USES = {
   product: ['deals'],
   deals: ['menu'],
   cart: ['menu'],
-  tabs: ['cart'],
+  tabs: ['cart', 'menu'],
   signin: [],
   profile: ['app', 'cms', 'order-method', 'tracking'],
   cms: [],

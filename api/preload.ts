@@ -7,6 +7,7 @@ import { useVorpex } from '@/api/vorpex';
 import { categoryIdOf } from '@/pricing/catalogue';
 import { contents } from '@/pricing/constants';
 import type { Deal, Product } from '@/pricing/types';
+import { useAfterFirstDraw } from '@/util/afterFirstDraw';
 
 /** The products with a link to the category, in the list's order (ids compared in lower case). */
 export function productsOfCategory(products: Product[], categoryId: string): Product[] {
@@ -44,12 +45,16 @@ export function preloadCategories(products: Product[]): void {
 /**
  * Loads the deal list and the product list at start and seeds the per-product,
  * per-deal and per-menu-tab entries from them, so that a screen opened from a
- * list shows at once with the list's copy. Called once by the root layout.
+ * list shows at once with the list's copy. Called once by the root layout; the
+ * lists are asked for once the first screen is drawn, so neither their sending
+ * nor their reading holds up that frame (a screen that needs them sooner asks
+ * for them itself, under the same keys).
  */
 export function usePreloadCache(): void {
   const client = useVorpex();
-  const { data: deals } = useSWR(cacheKeys.deals, () => getDeals(client));
-  const { data: products } = useSWR(cacheKeys.products, () => getAllProduct(client));
+  const drawn = useAfterFirstDraw();
+  const { data: deals } = useSWR(drawn ? cacheKeys.deals : null, () => getDeals(client));
+  const { data: products } = useSWR(drawn ? cacheKeys.products : null, () => getAllProduct(client));
 
   useEffect(() => {
     if (!Array.isArray(products)) return;

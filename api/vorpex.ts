@@ -88,7 +88,7 @@ export function retryInterceptor(client: AxiosInstance) {
 export class Vorpex {
   static instance: Vorpex | undefined;
 
-  client: AxiosInstance;
+  private http: AxiosInstance | undefined;
   baseUrl: string;
   Authorization: string;
   /**
@@ -109,8 +109,17 @@ export class Vorpex {
     this.Authorization = `MobileApp ${options.store_id}`;
     this.readTimeout = options.read_timeout || undefined;
     this.statusTimeout = options.status_timeout || undefined;
-    this.client = createHttpClient({
-      baseURL: baseUrl,
+  }
+
+  /**
+   * The HTTP client, made with the first request: the start draws its first
+   * screen before it asks for anything, and the HTTP library's set-up need not
+   * run before that frame.
+   */
+  get client(): AxiosInstance {
+    if (this.http) return this.http;
+    const client = createHttpClient({
+      baseURL: this.baseUrl,
       withCredentials: true,
       // An answer that does not parse (a cut-off body, a proxy's or a captive
       // portal's web page sent with 200) is a failed request, not an empty
@@ -122,8 +131,10 @@ export class Vorpex {
       // store credential to another host.
       allowAbsoluteUrls: false,
     });
-    this.client.interceptors.response.use(undefined, retryInterceptor(this.client));
-    this.client.interceptors.response.use(undefined, unreadableAnswer);
+    client.interceptors.response.use(undefined, retryInterceptor(client));
+    client.interceptors.response.use(undefined, unreadableAnswer);
+    this.http = client;
+    return client;
   }
 
   static getInstance(args: VorpexArgs): Vorpex {

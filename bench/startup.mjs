@@ -12,12 +12,13 @@ import { exportWeb } from '../scripts/export-web.mjs';
 import { run, start, stop, waitForHttp } from '../scripts/run.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { launchChromium } from './browser.mjs';
+import { startRetried } from './retry.js';
 import { beaconReceiver, beaconScript, timedCopy, unattachedStart } from './unattached.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const bareRoot = path.join(root, 'bench', 'bare');
 
-export const GOALS = { webGzip: 2.5, coldStart: 1.5, menuIdle: 3 };
+export const GOALS = { webGzip: 2.0, coldStart: 1.35, menuIdle: 3 };
 
 const STARTS = Number(process.env.BENCH_STARTS ?? 11);
 const MENU_RUNS = Number(process.env.BENCH_MENU_RUNS ?? 5);
@@ -267,11 +268,11 @@ export async function startupBench({ apiPort, webPort, bareWebPort }) {
       servers.push(await serveWeb({ dir: copy, port: timedPorts[name] }));
       timedUrls[name] = `http://127.0.0.1:${timedPorts[name]}/`;
     }
-    for (const name of ['app', 'bare']) await unattachedStart(timedUrls[name], receiver);
+    const timedStart = (name) =>
+      startRetried(() => unattachedStart(timedUrls[name], receiver), say);
+    for (const name of ['app', 'bare']) await timedStart(name);
     for (let i = 0; i < STARTS; i += 1) {
-      for (const name of ['app', 'bare']) {
-        unattached[name].push(await unattachedStart(timedUrls[name], receiver));
-      }
+      for (const name of ['app', 'bare']) unattached[name].push(await timedStart(name));
     }
     const coldRatio = median(unattached.app) / median(unattached.bare);
     say(

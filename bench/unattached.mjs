@@ -13,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/browser.mjs';
+import { NoFirstContent } from './retry.js';
 
 const START_TIMEOUT_MS = 20_000;
 
@@ -63,10 +64,10 @@ export async function beaconReceiver(port) {
     url: `http://127.0.0.1:${port}/first-content`,
     next: () =>
       new Promise((resolve, reject) => {
-        const timer = setTimeout(
-          () => reject(new Error('no first content reported')),
-          START_TIMEOUT_MS,
-        );
+        const timer = setTimeout(() => {
+          waiting = null;
+          reject(new NoFirstContent(START_TIMEOUT_MS / 1000));
+        }, START_TIMEOUT_MS);
         waiting = (time) => {
           clearTimeout(timer);
           resolve(time);

@@ -162,6 +162,8 @@ test.describe('the connection-lost prompt', () => {
 
     await context.setOffline(true);
     await expect(page.getByTestId('connection-lost')).toBeVisible();
+    // Drawn without a font to fetch, which it could not now.
+    await expect(page.getByTestId('connection-lost').getByTestId('no-internet-icon')).toBeVisible();
     await context.setOffline(false);
   });
 });

@@ -3,6 +3,7 @@ import { useContext, useEffect, type ReactNode } from 'react';
 
 import { settings } from '@/api/settings';
 import { AuthContext } from '@/state/AuthContext';
+import { afterFirstDraw } from '@/util/afterFirstDraw';
 import { push } from '@/util/platform/push';
 
 export function createFlagClient(apiHost: string, clientKey: string): GrowthBook {
@@ -45,9 +46,9 @@ export async function setFlagAttributes(
 export function GrowthBookBrekonProvider({ children }: { children: ReactNode }) {
   const user = useContext(AuthContext).state.user;
 
-  useEffect(() => {
-    loadFlags(growthbook);
-  }, []);
+  // Asked for once the first screen is drawn; until they are in every flag is
+  // at its default, as it is when they cannot be loaded.
+  useEffect(() => afterFirstDraw(() => loadFlags(growthbook)), []);
 
   useEffect(() => {
     void setFlagAttributes(growthbook, user?._id);

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 
+import { NoInternetIcon } from '@/components/icons/NoInternetIcon';
 import Button from '@/components/ui/Button';
 import Colors from '@/components/ui/Colors';
 import { Text, View } from '@/components/ui/Themed';
@@ -12,22 +12,14 @@ export function ConnectionLostModal() {
   const [visible, setVisible] = useState(false);
 
   // A state that does not know yet changes nothing: the prompt waits for the word "lost".
-  useEffect(() => {
-    let glyphLoading = false;
-    return subscribeToNetwork((state) => {
-      const connection = connectionOf(state);
-      if (connection === 'unknown') return;
-      setVisible(connection === 'lost');
-      // The prompt's glyph font is fetched when it first draws, which on the
-      // web is only once the connection is gone; fetch it while there is one.
-      if (connection === 'online' && !glyphLoading) {
-        glyphLoading = true;
-        MaterialIcons.loadFont().catch(() => {
-          glyphLoading = false;
-        });
-      }
-    });
-  }, []);
+  useEffect(
+    () =>
+      subscribeToNetwork((state) => {
+        const connection = connectionOf(state);
+        if (connection !== 'unknown') setVisible(connection === 'lost');
+      }),
+    [],
+  );
 
   const close = () => setVisible(false);
 
@@ -38,11 +30,7 @@ export function ConnectionLostModal() {
       testID="connection-lost"
       style={tw`rounded-t-2xl p-6 flex-cc col`}
     >
-      <MaterialIcons
-        name="signal-cellular-connected-no-internet-4-bar"
-        size={48}
-        color={Colors.light.text}
-      />
+      <NoInternetIcon size={48} color={Colors.light.text} />
       <Text style={tw`font-khand-600 uppercase text-[24px] text-theme-light-text mt-2 text-center`}>
         Connection Lost!
       </Text>

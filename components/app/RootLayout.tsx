@@ -5,11 +5,11 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SWRConfig } from 'swr';
 
 import { usePreloadCache } from '@/api/preload';
 import { settings } from '@/api/settings';
+import { GestureRoot } from '@/components/app/GestureRoot';
 import { NotificationPermissionPrompt } from '@/components/app/NotificationPermissionModal';
 import ConnectionLostModal from '@/components/app/ConnectionLostModal';
 import { handleRedirect, parseLink } from '@/components/app/deepLinks';
@@ -132,7 +132,7 @@ function PaymentLeftInProgress() {
 function Providers({ children }: { children: ReactNode }) {
   const scheme = useColorScheme();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
         <AuthProvider>
           <GrowthBookBrekonProvider>
@@ -143,7 +143,7 @@ function Providers({ children }: { children: ReactNode }) {
           </GrowthBookBrekonProvider>
         </AuthProvider>
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

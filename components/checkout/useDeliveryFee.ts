@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/util/platform/uuid';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getProductByID, getProductBySlug, productOfSlugAnswer } from '@/api/catalogue';

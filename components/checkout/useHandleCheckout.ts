@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/util/platform/uuid';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { OrderPayload } from '@/api/orders';

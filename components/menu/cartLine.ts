@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/util/platform/uuid';
 
 import type { CartItem, Product, VariableChoice } from '@/pricing/types';
 

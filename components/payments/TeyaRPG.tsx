@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/util/platform/uuid';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 

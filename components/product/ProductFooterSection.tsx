@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/util/platform/uuid';
 import { StyleSheet, View as PlainView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

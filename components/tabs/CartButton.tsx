@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
+import { CartIcon } from '@/components/icons/CartIcon';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { AnimatedView, useCartButtonAnimation } from '@/components/tabs/cartButtonAnimation';
 import { CART_BUTTON_SIZE } from '@/components/ui/tabBarMetrics';
@@ -61,6 +62,7 @@ export function CartButton({ cartOpen, totalQuantity, hasLines, onPress }: CartB
             size={32}
             playKey={totalQuantity}
             testID="cart-animation"
+            rest={<CartIcon size={32} />}
           />
           <AnimatedView
             testID="cart-badge"

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { Tabs } from 'expo-router/js-tabs';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { View } from 'react-native';
@@ -6,11 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartModal } from '@/components/cart/CartModal';
 import { SpecialDiscountModal } from '@/components/cart/SpecialDiscountModal';
+import { LazyOrderScreen } from '@/components/menu/lazyOrderScreen';
 import { HomeIcon } from '@/components/icons/HomeIcon';
 import { OrderIcon } from '@/components/icons/OrderIcon';
 import { ProfileIcon } from '@/components/icons/ProfileIcon';
 import { StoreIcon } from '@/components/icons/StoreIcon';
 import { CartButton } from '@/components/tabs/CartButton';
+import { afterFirstDraw } from '@/util/afterFirstDraw';
 import { TAB_BAR_CONTENT_HEIGHT, useTabBarHeight } from '@/components/ui/tabBarMetrics';
 import { Colors } from '@/components/ui/Colors';
 import { useScheme } from '@/components/ui/Themed';
@@ -44,6 +47,12 @@ export function TabLayout() {
   const { state, actions } = useCart();
   const { items, cartOpen } = state;
   const totalQuantity = totalQuantityOf(items);
+
+  // The menu's code is not on the start path; it loads once the first tab is drawn.
+  useEffect(
+    () => (fontsLoaded ? afterFirstDraw(LazyOrderScreen.preload) : undefined),
+    [fontsLoaded],
+  );
 
   if (!fontsLoaded) return null;
 

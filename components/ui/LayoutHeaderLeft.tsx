@@ -1,5 +1,4 @@
-import Octicons from '@expo/vector-icons/Octicons';
-
+import { ChevronLeftIcon } from '@/components/icons/ChevronLeftIcon';
 import { Button } from '@/components/ui/Button';
 import { useThemeColor } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -20,7 +19,7 @@ export function LayoutHeaderLeft({ handlePress }: LayoutHeaderLeftProps) {
       accessibilityHint="Fara aftur á fyrri síðu"
       testID="header-back"
     >
-      <Octicons name="chevron-left" size={24} color={color} />
+      <ChevronLeftIcon size={24} color={color} />
     </Button>
   );
 }

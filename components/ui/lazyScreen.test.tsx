@@ -33,6 +33,28 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
+  test('the screen is drawn as soon as its code is in, with no spinner held over it', async () => {
+    const load = deferred();
+    const Lazy = lazyScreen(() => load.promise);
+    render(<Lazy label="Staðir" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    load.resolve({ default: Page });
+    // Well under React's Suspense fallback throttle (300 ms).
+    expect(await screen.findByText('Staðir', {}, { timeout: 100 })).toBeTruthy();
+  });
+
+  test('a preloaded screen is drawn in its first render, without the spinner', async () => {
+    const loader = jest.fn(async () => ({ default: Page }));
+    const Lazy = lazyScreen(loader);
+    Lazy.preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    render(<Lazy label="Matseðill" />);
+    expect(screen.getByText('Matseðill')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
   test('a second opening reuses the loaded code', async () => {
     const loader = jest.fn(async () => ({ default: Page }));
     const Lazy = lazyScreen(loader);

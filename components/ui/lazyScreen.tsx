@@ -1,10 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-
+import { lazyComponent, type ComponentModule } from '@/components/ui/lazyComponent';
 import Spinner from '@/components/ui/Spinner';
 import { View } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
 
-export type ScreenModule<P> = { default: ComponentType<P> };
+export type ScreenModule<P> = ComponentModule<P>;
 
 function ScreenLoading() {
   return (
@@ -17,7 +16,8 @@ function ScreenLoading() {
 /**
  * A route's screen that is not on the start path: its code is left out of the
  * start bundle of the browser build and loaded when the route is first
- * opened, with a spinner meanwhile. A route file stays one line:
+ * opened, with a spinner meanwhile, and the screen is drawn as soon as its
+ * code is in. A route file stays one line:
  *
  *   export default lazyScreen(() => import('@/components/payments/CardPage'));
  *
@@ -28,25 +28,7 @@ function ScreenLoading() {
  * A failed load throws to the router's error boundary like any screen error.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>) {
-  // A lazy component keeps a failed load for good; this one starts afresh
-  // after a failure, so the error screen's retry (or the next opening) loads
-  // the screen again once the network is back.
-  const fresh = (): ComponentType<P> =>
-    lazy(() =>
-      load().catch((error: unknown) => {
-        Screen = fresh();
-        throw error;
-      }),
-    ) as unknown as ComponentType<P>;
-  let Screen = fresh();
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+  return lazyComponent(load, <ScreenLoading />);
 }
 
 export default lazyScreen;

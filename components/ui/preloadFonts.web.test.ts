@@ -2,7 +2,7 @@ jest.mock('expo-asset', () => ({
   Asset: { fromModule: (id: unknown) => ({ uri: `/assets/font-${String(id)}.ttf` }) },
 }));
 jest.mock('@/components/ui/useCustomFont', () => ({
-  FONTS: { Khand_600SemiBold: 1, PublicSans_400Regular: 2, MaterialIcons: 3 },
+  FONTS: { Khand_600SemiBold: 1, PublicSans_400Regular: 2, Khand_700Bold: 3 },
   FONTS_ON_DEMAND: { Khand_300Light: 4 },
 }));
 

@@ -1,4 +1,8 @@
-import { create, plugin, type Style, type TailwindFn } from 'twrnc';
+import { Platform } from 'react-native';
+import type { Style, TailwindFn } from 'twrnc';
+// The package's main module resolves a default theme for its own default
+// resolver at load, one the app never uses: the bare factory skips it.
+import create from 'twrnc/create';
 
 import Colors from '@/components/ui/Colors';
 
@@ -39,15 +43,17 @@ export const twConfig = {
       fontFamily: FONT_FAMILIES,
     },
   },
+  // A plugin is its handler (what the package's plugin() wraps it in).
   plugins: [
-    plugin(({ addUtilities }) => {
-      addUtilities({
-        ...flexClasses,
-        row: 'flex-row',
-        col: 'flex-col',
-        full: 'w-full h-full',
-      });
-    }),
+    {
+      handler: ({ addUtilities }: { addUtilities: (utilities: Record<string, string>) => void }) =>
+        addUtilities({
+          ...flexClasses,
+          row: 'flex-row',
+          col: 'flex-col',
+          full: 'w-full h-full',
+        }),
+    },
   ],
 };
 
@@ -94,7 +100,15 @@ function withCombiningForm(resolver: TailwindFn): Tw {
 }
 
 /** The one style-class resolver of the app. */
-const tw = withCombiningForm(create(twConfig));
+const tw = withCombiningForm(
+  create(
+    twConfig,
+    Platform.OS,
+    // react-native-web has no constants object; the package's own resolver
+    // passes the same
+    Platform.constants?.reactNativeVersion,
+  ),
+);
 
 export default tw;
 export { tw };

@@ -4,7 +4,7 @@ import { useCustomFont } from '@/components/ui/useCustomFont';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [true, null]) }));
 
-test('a phone loads every face of the font classes, and the glyph font, before the frame draws', () => {
+test('a phone loads every face of the font classes before the frame draws', () => {
   expect(useCustomFont()).toEqual([true, null]);
   const asked = Object.keys(jest.mocked(useFonts).mock.calls[0][0]);
   expect(asked.sort()).toEqual(
@@ -19,7 +19,6 @@ test('a phone loads every face of the font classes, and the glyph font, before t
       'PublicSans_500Medium',
       'PublicSans_400Regular',
       'PublicSans_300Light',
-      'material',
     ].sort(),
   );
 });

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
@@ -12,10 +11,6 @@ export const FONTS = {
   PublicSans_600SemiBold: require('@expo-google-fonts/public-sans/600SemiBold/PublicSans_600SemiBold.ttf'),
   PublicSans_500Medium: require('@expo-google-fonts/public-sans/500Medium/PublicSans_500Medium.ttf'),
   PublicSans_400Regular: require('@expo-google-fonts/public-sans/400Regular/PublicSans_400Regular.ttf'),
-  // The glyph set loaded with the text faces is the one the start can draw (the
-  // connection-lost prompt). Loaded later, a browser re-reads every face rule
-  // and fetches the faces in use a second time.
-  ...require('@expo/vector-icons/MaterialIcons').default.font,
 };
 
 // Faces of the font classes that no screen sets its text in. A phone reads

@@ -1,1 +1,1 @@
-export { default } from '@/components/menu/OrderScreen';
+export { default } from '@/components/menu/lazyOrderScreen';

@@ -1,10 +1,12 @@
 import type LottieViewType from 'lottie-react-native';
 import type { LottieViewProps } from 'lottie-react-native';
-import { useEffect, useState, type ComponentType, type Ref } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 
 export type { LottieViewProps };
 
 type Props = LottieViewProps & { ref?: Ref<LottieViewType> };
+// What is drawn until the player is there (nothing unless given).
+type ViewProps = Props & { placeholder?: ReactNode };
 type Player = ComponentType<Props>;
 
 // The browser's player and its WASM renderer weigh far more than the screens
@@ -32,7 +34,7 @@ export function loadPlayer(load: () => Promise<{ default: unknown }> = importPla
   return loading;
 }
 
-export function LottieView(props: Props) {
+export function LottieView({ placeholder = null, ...props }: ViewProps) {
   const [Loaded, setLoaded] = useState<Player | null>(() => player);
 
   useEffect(() => {
@@ -46,5 +48,5 @@ export function LottieView(props: Props) {
     };
   }, [Loaded]);
 
-  return Loaded ? <Loaded {...props} /> : null;
+  return Loaded ? <Loaded {...props} /> : placeholder;
 }

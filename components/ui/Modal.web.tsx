@@ -1,0 +1,18 @@
+import { lazyComponent, type ComponentModule } from '@/components/ui/lazyComponent';
+import { useMountedSinceShown, type ModalProps } from '@/components/ui/modalShown';
+
+export type { ModalProps };
+
+// In the browser the library (with its animation library) loads with the
+// first modal shown: the modals mounted at start are prompts that seldom show.
+const LibraryModal = lazyComponent(
+  () => import('react-native-modal') as Promise<unknown> as Promise<ComponentModule<ModalProps>>,
+);
+
+/** The modal library's modal, mounted (and in the browser loaded) from the first time it is shown. */
+export function Modal(props: ModalProps) {
+  if (!useMountedSinceShown(props.isVisible)) return null;
+  return <LibraryModal {...props} />;
+}
+
+export default Modal;

@@ -1,0 +1,2 @@
+// A random (version 4) UUID: line refs and idempotency keys.
+export { randomUUID } from 'expo-crypto';
