@@ -66,13 +66,31 @@ describe('readProduct', () => {
     expect(readProduct({ _id: 'p1', discount: 'half' })?.discount).toBeNull();
   });
 
-  test('what is no record is no product', () => {
-    expect(readProduct(null)).toBeNull();
-    expect(readProduct(['p1'])).toBeNull();
+  test.each([
+    ['null', null],
+    ['a list', ['p1']],
+    ['a record without an id', { name: 'Margarita', type: 'simple' }],
+    ['an id that is no text', { _id: 7, name: 'Margarita' }],
+    ['an empty id', { _id: '', name: 'Margarita' }],
+  ])('%s is no product', (_, value) => {
+    expect(readProduct(value)).toBeNull();
   });
 });
 
 describe('readDeal', () => {
+  test.each([
+    ['null', null],
+    ['a record without an id', { name: 'Tilboð', menus: [] }],
+    ['an id that is no text', { _id: ['d1'], name: 'Tilboð' }],
+    ['an empty id', { _id: '', name: 'Tilboð' }],
+  ])('%s is no deal', (_, value) => {
+    expect(readDeal(value)).toBeNull();
+  });
+
+  test('a kind that is no text is dropped', () => {
+    expect(readDeal({ _id: 'd1', deals_type: 3 })).toEqual({ _id: 'd1' });
+  });
+
   test('menus without an id and rules without a type are left out; its kind stays as sent', () => {
     const read = readDeal({
       _id: 'd1',

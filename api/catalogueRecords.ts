@@ -128,9 +128,10 @@ function readExtraGroup(value: unknown): ProductExtraGroup | null {
   return group as ProductExtraGroup;
 }
 
-/** A catalogue product with its fields checked, or null when it is no record. */
+/** A catalogue product with its fields checked, or null when it is no record with an id. */
 export function readProduct(value: unknown): Product | null {
-  if (!isRecord(value)) return null;
+  // The id keys the lists, names the order item and finds the line's product.
+  if (!hasId(value) || value._id === '') return null;
   const product = keepIf(value, {
     name: isText,
     description: isText,
@@ -169,11 +170,12 @@ function readRule(value: unknown): DealRule | null {
   return isRecord(value) && isText(value.type) ? (value as DealRule) : null;
 }
 
-/** A deal with its fields checked, or null when it is no record. */
+/** A deal with its fields checked, or null when it is no record with an id. */
 export function readDeal(value: unknown): Deal | null {
-  if (!isRecord(value)) return null;
+  if (!hasId(value) || value._id === '') return null;
   const deal = keepIf(value, {
     name: isText,
+    deals_type: isText,
     description: isText,
     visibility: isText,
     order_type: isText,
