@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { canEditProduct } from '@/components/cart/rowPricing';
 import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing/constants';
-import type { CartItem, DealEntry, ProductSelection } from '@/pricing/types';
+import type { CartItem, DealEntry, Product, ProductSelection } from '@/pricing/types';
 import {
   CART_STORAGE_KEY,
   CartProvider,
@@ -361,6 +362,30 @@ describe('the saved cart', () => {
       ]),
       [good],
     ],
+    [
+      'a list holding lines whose records the catalogue readers refuse',
+      JSON.stringify([
+        good,
+        {
+          ...single(PIZZA),
+          ref: 'no-id',
+          output: { ...single(PIZZA).output, _data: { name: 'x' } },
+        },
+        {
+          ...single(DEAL, { deals: [entry('m1', SODA)] }),
+          ref: 'deal-no-record',
+          output: {
+            ...single(DEAL, { deals: [entry('m1', SODA)] }).output,
+            _data: 'deal',
+          },
+        },
+        {
+          ...single(DEAL, { deals: [{ ...entry('m1', SODA), _data: null as never }] }),
+          ref: 'entry-no-item',
+        },
+      ]),
+      [good],
+    ],
   ])(
     'a stored cart that is %s: the start goes on, the fault is logged, the text stays',
     async (_name, text, expected) => {
@@ -377,6 +402,24 @@ describe('the saved cart', () => {
       log.mockRestore();
     },
   );
+
+  test('a stored line reads its records as a fresh catalogue answer is: a field of the wrong shape goes', async () => {
+    // What an older version stored, or the platform sent: no list of variations.
+    const pizza = { ...product(PIZZA), type: 'variation_extras', variations: null, extras: null };
+    const line = { ...single(PIZZA, { variables: SIZE }), ref: 'old-pizza' };
+    await AsyncStorage.setItem(
+      CART_STORAGE_KEY,
+      JSON.stringify([{ ...line, output: { ...line.output, _data: pizza } }]),
+    );
+    const { result } = renderCart();
+    await waitFor(() => expect(result.current.state.items).toHaveLength(1));
+    const [restored] = result.current.state.items;
+    expect(restored.splitMode).toBe(false);
+    const data = restored.splitMode ? null : restored.output._data;
+    expect(data).toEqual({ ...product(PIZZA), type: 'variation_extras' });
+    expect(() => canEditProduct(data as Product)).not.toThrow();
+    expect(canEditProduct(data as Product)).toBe(true);
+  });
 
   test('a failed read is logged and the cart goes on empty', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -2,7 +2,14 @@
 // back, and the store that runs actions with their saves. The storage is handed
 // in, so the provider, the tests and the benchmark share all of it.
 import { isDeliveryFeeLine } from '@/pricing/cartLines';
-import type { CartItem } from '@/pricing/types';
+import { readDeal, readProduct } from '@/pricing/records';
+import type {
+  CartItem,
+  DealEntry,
+  DealSelection,
+  ProductSelection,
+  SplitSelection,
+} from '@/pricing/types';
 import type { Action, ActionTypeTable } from '@/state/useAutoDispatcher';
 import { arraysEqual } from '@/util/compare';
 import { asList, BadDataError, isRecord } from '@/util/guards';
@@ -166,27 +173,77 @@ export function joinRestored(current: CartItem[], restored: CartItem[]): CartIte
   return [...current, ...restored.filter((line) => !refs.has(line.ref))];
 }
 
-function isSelection(value: unknown, needsProduct: boolean): boolean {
-  if (!isRecord(value)) return false;
-  if (typeof value._id !== 'string') return false;
-  if (needsProduct && (value._id === '' || !isRecord(value._data))) return false;
-  return Array.isArray(value.variables) && Array.isArray(value.extras);
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+/**
+ * A stored selection with its product read as a fresh catalogue answer is;
+ * null when it is no selection or its product is refused. The empty half of
+ * a half-and-half pizza has no product (`allowEmpty`).
+ */
+function readSelection(value: unknown, allowEmpty: boolean): ProductSelection | null {
+  if (!isRecord(value) || typeof value._id !== 'string') return null;
+  if (!isList(value.variables) || !isList(value.extras)) return null;
+  if (value._id === '' || value._data === null || value._data === undefined) {
+    return allowEmpty && value._id === '' ? ({ ...value, _data: null } as ProductSelection) : null;
+  }
+  const product = readProduct(value._data);
+  return product ? ({ ...value, _data: product } as ProductSelection) : null;
 }
 
-/** Whether a stored entry is a cart line the app can show and price. */
-export function isCartLine(value: unknown): value is CartItem {
-  if (!isRecord(value)) return false;
-  if (typeof value.ref !== 'string' || value.ref === '') return false;
-  if (typeof value.quantity !== 'number' || !Number.isInteger(value.quantity) || value.quantity < 1)
-    return false;
-  if (typeof value.splitMode !== 'boolean') return false;
-  const output = value.output;
-  if (!isRecord(output)) return false;
-  if (value.splitMode) {
-    // The empty half of a half-and-half pizza has no product and no lists.
-    return isRecord(output.left) && isRecord(output.right);
+function readHalves(value: unknown, allowEmpty: boolean): SplitSelection | null {
+  if (!isRecord(value)) return null;
+  const left = readSelection(value.left, allowEmpty);
+  const right = readSelection(value.right, allowEmpty);
+  return left && right ? { ...value, left, right } : null;
+}
+
+function readEntry(value: unknown): DealEntry | null {
+  if (!isRecord(value) || typeof value.id !== 'string' || typeof value.menu_id !== 'string')
+    return null;
+  const item = readProduct(value._data);
+  if (!item) return null;
+  const entry = { ...value, _data: item } as DealEntry;
+  if (value.extra_data !== undefined) {
+    // An entry that is not half-and-half keeps an empty right half.
+    const halves = readHalves(value.extra_data, true);
+    if (!halves) return null;
+    entry.extra_data = halves;
   }
-  return isSelection(output, true) && (output.deals === undefined || Array.isArray(output.deals));
+  return entry;
+}
+
+function readDealSelection(value: Record<string, unknown>): DealSelection | null {
+  const deal = readDeal(value._data);
+  if (!deal || !isList(value.deals)) return null;
+  const deals = value.deals.map(readEntry);
+  if (deals.some((entry) => entry === null)) return null;
+  return { ...value, _data: deal, deals: deals as DealEntry[] } as DealSelection;
+}
+
+/**
+ * A stored entry as a cart line, its records read by the catalogue's own
+ * readers; null when it is no line the app can show and price.
+ */
+export function readCartLine(value: unknown): CartItem | null {
+  if (!isRecord(value)) return null;
+  if (typeof value.ref !== 'string' || value.ref === '') return null;
+  const { quantity } = value;
+  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) return null;
+  if (typeof value.splitMode !== 'boolean') return null;
+  if (value.isAddOns !== undefined && typeof value.isAddOns !== 'boolean') return null;
+  const output = value.output;
+  if (!isRecord(output)) return null;
+  if (value.splitMode) {
+    const halves = readHalves(output, true);
+    return halves ? ({ ...value, output: halves } as CartItem) : null;
+  }
+  if (output.deals !== undefined) {
+    if (!isList(output.variables) || !isList(output.extras)) return null;
+    const deal = readDealSelection(output);
+    return deal ? ({ ...value, output: deal } as CartItem) : null;
+  }
+  const selection = readSelection(output, false);
+  return selection ? ({ ...value, output: selection } as CartItem) : null;
 }
 
 export type StoredCart = {
@@ -205,9 +262,10 @@ export function parseStoredCart(text: string): StoredCart {
   const refs = new Set<string>();
   const items: CartItem[] = [];
   for (const entry of parsed) {
-    if (!isCartLine(entry) || refs.has(entry.ref)) continue;
-    refs.add(entry.ref);
-    items.push(entry);
+    const line = readCartLine(entry);
+    if (!line || refs.has(line.ref)) continue;
+    refs.add(line.ref);
+    items.push(line);
   }
   return { items, dropped: parsed.length - items.length };
 }
@@ -291,7 +349,7 @@ export function createCartStore({
         }
         if (stored.dropped > 0) {
           console.log(
-            `cart restore: left out ${stored.dropped} stored entries that are not cart lines`,
+            `cart restore: left out ${stored.dropped} stored entries that are not cart lines or hold records the catalogue's readers refuse`,
           );
         }
         // The cart was emptied on purpose while the stored lines were read.
