@@ -10,9 +10,9 @@ import {
   excludedProductsFromDiscount,
   sale_price,
 } from '@/pricing/campaign';
-import { addOnPercentOf, isAddOnPriced } from '@/pricing/cartLines';
+import { addOnPercentOf, isAddOnPriced, type CartItem } from '@/pricing/cartLine';
 import { calcPricing, determineFreeExtras, type PricedSelection } from '@/pricing/engine';
-import type { CartItem, DealEntry, Product } from '@/pricing/types';
+import type { DealEntry, Product } from '@/pricing/types';
 import { convertVariations } from '@/pricing/variations';
 import { isRecord, listOf } from '@/util/guards';
 

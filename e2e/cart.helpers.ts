@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import type { CartItem, Deal, Product } from '../pricing/types';
+import type { CartItem } from '../pricing/cartLine';
+import type { Deal, Product } from '../pricing/types';
 import { SANDBOX } from './fixtures';
 
 const read = <T>(name: string): T =>

@@ -8,7 +8,7 @@ import {
   signIn,
   storedCart,
 } from './cart.helpers';
-import type { CartItem } from '../pricing/types';
+import type { CartItem } from '../pricing/cartLine';
 import { expect, test } from './fixtures';
 
 const FRIES = productNamed('Franskar kartöflur');

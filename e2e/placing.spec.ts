@@ -20,7 +20,7 @@ import {
   skipAddOns,
 } from './placing.helpers';
 import { control, fault, providerState } from './providers.helpers';
-import { isDealLine } from '../pricing/cartLines';
+import { isDealLine } from '../pricing/cartLine';
 import { sampleCart } from '@test/fixtures/pricingSample';
 
 const FELLSMULI = branchId('Fellsmúli');

@@ -3,7 +3,8 @@ import { excludedProductsFromDiscount } from '@/pricing/campaign';
 import { categoryIdOf, refId } from '@/pricing/catalogue';
 import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing/constants';
 import { calcPricing, type PricedSelection } from '@/pricing/engine';
-import type { CartItem, Coupon, CouponTarget, Id, Product } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { Coupon, CouponTarget, Id, Product } from '@/pricing/types';
 import { convertVariations } from '@/pricing/variations';
 import { isRecord, listOf } from '@/util/guards';
 

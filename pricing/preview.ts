@@ -1,6 +1,7 @@
 // Which picture a cart line or a deal entry's thumbnail draws, from its catalogue records.
 import { getPrimary, isPizza } from '@/pricing/catalogue';
-import type { CartItem, DealEntry } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { DealEntry } from '@/pricing/types';
 
 /** What the thumbnail reads of a catalogue record: a product or a deal. */
 type Record_ = { images?: unknown[]; deals_type?: unknown; categories?: unknown };

@@ -1,10 +1,10 @@
 import { convertCartItems } from '@/api/orderConversion';
-import { ADD_ON_PRODUCT_IDS, isDealLine } from '@/pricing/cartLines';
+import { ADD_ON_PRODUCT_IDS, isDealLine, type CartItem } from '@/pricing/cartLine';
 import { amountToPay, checkoutSubtotals, couponMinimumBase } from '@/pricing/cartTotals';
 import { calcCouponDiscount } from '@/pricing/coupon';
 import { allotGiftcards } from '@/pricing/giftcardAllotment';
 import { DELIVERY_PRODUCT_ID } from '@/pricing/constants';
-import type { CartItem, Coupon, DealSelection, Product } from '@/pricing/types';
+import type { Coupon, DealSelection, Product } from '@/pricing/types';
 import { catalogue, sampleCart } from '@test/fixtures/pricingSample';
 
 import coupons from './fixtures/coupons.json';

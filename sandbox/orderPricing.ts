@@ -9,8 +9,8 @@ import { calcCouponDiscount } from '../pricing/coupon';
 import { injectMetadata } from '../pricing/dealMenu';
 import { allotGiftcards } from '../pricing/giftcardAllotment';
 import { readDeal, readProduct } from '../pricing/records';
+import type { CartItem } from '../pricing/cartLine';
 import type {
-  CartItem,
   Coupon,
   Deal,
   DealEntry,

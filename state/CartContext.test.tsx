@@ -3,7 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { canEditProduct } from '@/components/cart/rowPricing';
 import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing/constants';
-import type { CartItem, DealEntry, Product, ProductSelection } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { DealEntry, Product, ProductSelection } from '@/pricing/types';
 import {
   CART_STORAGE_KEY,
   CartProvider,
@@ -12,6 +13,7 @@ import {
   useCart,
   type CartState,
 } from '@/state/CartContext';
+import type { CartAction } from '@/state/cartCore';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -229,17 +231,17 @@ describe('update, delete, reset and the sheet flag', () => {
     const pizza = state.items[0];
     const next = reducer(state, {
       type: 'UPDATE_ITEM_IN_CART',
-      payload: { ...pizza, output: { ...state.items[1].output } },
+      payload: { ...pizza, output: { ...state.items[1].output } } as CartItem,
     });
     expect(next.items).toHaveLength(2);
   });
 
-  test.each([
-    ['UPDATE_ITEM_IN_CART', { ...single(SODA), ref: 'nobody' }],
-    ['DELETE_ITEM_CART', 'nobody'],
-  ])('%s naming an unknown ref changes no line but yields a new state', (type, payload) => {
+  test.each<CartAction>([
+    { type: 'UPDATE_ITEM_IN_CART', payload: { ...single(SODA), ref: 'nobody' } },
+    { type: 'DELETE_ITEM_CART', payload: 'nobody' },
+  ])('$type naming an unknown ref changes no line but yields a new state', (action) => {
     const state = start();
-    const next = reducer(state, { type, payload });
+    const next = reducer(state, action);
     expect(next).not.toBe(state);
     expect(next.items).toEqual(state.items);
   });
@@ -262,7 +264,9 @@ describe('update, delete, reset and the sheet flag', () => {
   test('a payload that is not a line is refused without a crash', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const state = start();
-    expect(reducer(state, { type: 'ADD_ITEM_TO_CART', payload: null }).items).toEqual(state.items);
+    // Outside the types, as a script or an older caller could send it.
+    const payload = null as unknown as CartItem;
+    expect(reducer(state, { type: 'ADD_ITEM_TO_CART', payload }).items).toEqual(state.items);
     expect(log).toHaveBeenCalled();
     log.mockRestore();
   });

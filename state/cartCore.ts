@@ -1,18 +1,15 @@
 // The cart without React: the merge, what is saved, how a stored cart is read
 // back, and the store that runs actions with their saves. The storage is handed
 // in, so the provider, the tests and the benchmark share all of it.
-import { isDeliveryFeeLine } from '@/pricing/cartLines';
-import { readDeal, readProduct } from '@/pricing/records';
-import type {
-  CartItem,
-  DealEntry,
-  DealSelection,
-  ProductSelection,
-  SplitSelection,
-} from '@/pricing/types';
-import type { Action, ActionTypeTable } from '@/state/useAutoDispatcher';
-import { arraysEqual } from '@/util/compare';
-import { asList, BadDataError, isRecord } from '@/util/guards';
+import {
+  findMergeTarget,
+  mergedInto,
+  readCartLine,
+  storableLines,
+  type CartItem,
+} from '@/pricing/cartLine';
+import type { ActionTypeTable } from '@/state/useAutoDispatcher';
+import { BadDataError, isRecord } from '@/util/guards';
 
 /** Local-storage key of the saved cart. */
 export const CART_STORAGE_KEY = 'cart-data';
@@ -47,51 +44,7 @@ export const actionTypes: ActionTypeTable<CartPayloads> = {
  * Dispatched by the provider when the stored lines have been read; not one of
  * the cart's actions, so it has no action function and triggers no save.
  */
-export const CART_RESTORED = 'CART_RESTORED';
-
-// The shapes the merge reads, loosely: lines come from many builders and from
-// storage, and a missing list must count as an empty one rather than throw.
-type Half = { _id?: unknown; variables?: unknown; extras?: unknown };
-type Single = Half & { deals?: unknown };
-type Split = { left?: Half; right?: Half };
-
-const singleOf = (line: CartItem): Single => (line.output ?? {}) as Single;
-const splitOf = (line: CartItem): Split => (line.output ?? {}) as Split;
-
-function sameHalf(a: Half | undefined, b: Half | undefined): boolean {
-  return (
-    arraysEqual(asList(a?.variables), asList(b?.variables)) &&
-    arraysEqual(asList(a?.extras), asList(b?.extras))
-  );
-}
-
-/** The first line the new line merges into, or -1. */
-export function findMergeTarget(items: CartItem[], line: CartItem): number {
-  if (line.splitMode === true) {
-    const { left, right } = splitOf(line);
-    return items.findIndex((candidate) => {
-      if (candidate.splitMode !== true) return false;
-      const other = splitOf(candidate);
-      return (
-        other.left?._id === left?._id &&
-        other.right?._id === right?._id &&
-        sameHalf(other.left, left) &&
-        sameHalf(other.right, right)
-      );
-    });
-  }
-  const output = singleOf(line);
-  return items.findIndex((candidate) => {
-    if (candidate.splitMode === true) return false;
-    const other = singleOf(candidate);
-    return (
-      other._id === output._id &&
-      arraysEqual(asList(other.variables), asList(output.variables)) &&
-      arraysEqual(asList(other.extras), asList(output.extras)) &&
-      arraysEqual(asList(other.deals), asList(output.deals))
-    );
-  });
-}
+export const CART_RESTORED = 'CART_RESTORED' as const;
 
 /**
  * Adds a line: into the first equal line (its quantity grows; its ref, add-on
@@ -101,35 +54,32 @@ export function addWithMerge(items: CartItem[], line: CartItem, newRef: () => st
   const target = findMergeTarget(items, line);
   if (target === -1) return [{ ...line, ref: newRef() }, ...items];
   const next = [...items];
-  const found = items[target];
-  next[target] = { ...found, quantity: found.quantity + line.quantity };
+  next[target] = mergedInto(items[target], line);
   return next;
-}
-
-export { isDeliveryFeeLine };
-
-/** The lines that survive a restart: not half-and-half, not a delivery fee. */
-export function storableLines(items: CartItem[]): CartItem[] {
-  return items.filter((line) => line.splitMode !== true && !isDeliveryFeeLine(line));
 }
 
 export function serializeCart(items: CartItem[]): string {
   return JSON.stringify(storableLines(items));
 }
 
+/** Every action the cart's reducer takes, each with its own payload. */
+export type CartAction =
+  | { [K in keyof CartPayloads]: { type: K; payload: CartPayloads[K] } }[keyof CartPayloads]
+  | { type: typeof CART_RESTORED; payload: CartItem[] };
+
 export function createCartReducer(newRef: () => string) {
-  return function reducer(state: CartState, action: Action): CartState {
+  return function reducer(state: CartState, action: CartAction): CartState {
     const next: CartState = { ...state };
     switch (action.type) {
       case actionTypes.ADD_ITEM_TO_CART: {
         const line = action.payload;
-        // A payload that is no line at all would break every reader of the
-        // cart; everything else is taken as it comes.
+        // The one payload check: a call from outside the types (a test, a
+        // script) with no line at all would break every reader of the cart.
         if (!isRecord(line)) {
           console.log('ADD_ITEM_TO_CART: the payload is not a cart line');
           break;
         }
-        next.items = addWithMerge(state.items, line as CartItem, newRef);
+        next.items = addWithMerge(state.items, line, newRef);
         break;
       }
       case actionTypes.DELETE_ITEM_CART:
@@ -137,11 +87,10 @@ export function createCartReducer(newRef: () => string) {
         break;
       case actionTypes.UPDATE_ITEM_IN_CART: {
         const line = action.payload;
-        if (!isRecord(line)) break;
         const index = state.items.findIndex((item) => item.ref === line.ref);
         if (index === -1) break;
         next.items = [...state.items];
-        next.items[index] = line as CartItem;
+        next.items[index] = line;
         break;
       }
       case actionTypes.INIT_CART:
@@ -151,10 +100,10 @@ export function createCartReducer(newRef: () => string) {
         next.items = [];
         break;
       case actionTypes.SET_CART_OPEN:
-        next.cartOpen = action.payload as boolean;
+        next.cartOpen = action.payload;
         break;
       case CART_RESTORED:
-        next.items = joinRestored(state.items, action.payload as CartItem[]);
+        next.items = joinRestored(state.items, action.payload);
         break;
       default:
         break;
@@ -171,79 +120,6 @@ export function joinRestored(current: CartItem[], restored: CartItem[]): CartIte
   if (current.length === 0) return restored;
   const refs = new Set(current.map((line) => line.ref));
   return [...current, ...restored.filter((line) => !refs.has(line.ref))];
-}
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-
-/**
- * A stored selection with its product read as a fresh catalogue answer is;
- * null when it is no selection or its product is refused. The empty half of
- * a half-and-half pizza has no product (`allowEmpty`).
- */
-function readSelection(value: unknown, allowEmpty: boolean): ProductSelection | null {
-  if (!isRecord(value) || typeof value._id !== 'string') return null;
-  if (!isList(value.variables) || !isList(value.extras)) return null;
-  if (value._id === '' || value._data === null || value._data === undefined) {
-    return allowEmpty && value._id === '' ? ({ ...value, _data: null } as ProductSelection) : null;
-  }
-  const product = readProduct(value._data);
-  return product ? ({ ...value, _data: product } as ProductSelection) : null;
-}
-
-function readHalves(value: unknown, allowEmpty: boolean): SplitSelection | null {
-  if (!isRecord(value)) return null;
-  const left = readSelection(value.left, allowEmpty);
-  const right = readSelection(value.right, allowEmpty);
-  return left && right ? { ...value, left, right } : null;
-}
-
-function readEntry(value: unknown): DealEntry | null {
-  if (!isRecord(value) || typeof value.id !== 'string' || typeof value.menu_id !== 'string')
-    return null;
-  const item = readProduct(value._data);
-  if (!item) return null;
-  const entry = { ...value, _data: item } as DealEntry;
-  if (value.extra_data !== undefined) {
-    // An entry that is not half-and-half keeps an empty right half.
-    const halves = readHalves(value.extra_data, true);
-    if (!halves) return null;
-    entry.extra_data = halves;
-  }
-  return entry;
-}
-
-function readDealSelection(value: Record<string, unknown>): DealSelection | null {
-  const deal = readDeal(value._data);
-  if (!deal || !isList(value.deals)) return null;
-  const deals = value.deals.map(readEntry);
-  if (deals.some((entry) => entry === null)) return null;
-  return { ...value, _data: deal, deals: deals as DealEntry[] } as DealSelection;
-}
-
-/**
- * A stored entry as a cart line, its records read by the catalogue's own
- * readers; null when it is no line the app can show and price.
- */
-export function readCartLine(value: unknown): CartItem | null {
-  if (!isRecord(value)) return null;
-  if (typeof value.ref !== 'string' || value.ref === '') return null;
-  const { quantity } = value;
-  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) return null;
-  if (typeof value.splitMode !== 'boolean') return null;
-  if (value.isAddOns !== undefined && typeof value.isAddOns !== 'boolean') return null;
-  const output = value.output;
-  if (!isRecord(output)) return null;
-  if (value.splitMode) {
-    const halves = readHalves(output, true);
-    return halves ? ({ ...value, output: halves } as CartItem) : null;
-  }
-  if (output.deals !== undefined) {
-    if (!isList(output.variables) || !isList(output.extras)) return null;
-    const deal = readDealSelection(output);
-    return deal ? ({ ...value, output: deal } as CartItem) : null;
-  }
-  const selection = readSelection(output, false);
-  return selection ? ({ ...value, output: selection } as CartItem) : null;
 }
 
 export type StoredCart = {
@@ -279,7 +155,7 @@ export type CartStorage = {
 export type CartStore = {
   getState: () => CartState;
   subscribe: (listener: () => void) => () => void;
-  dispatch: (action: Action) => void;
+  dispatch: (action: CartAction) => void;
 };
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -367,7 +243,7 @@ export function createCartStore({
       });
   };
 
-  const dispatch = (action: Action) => {
+  const dispatch = (action: CartAction) => {
     if (action.type === actionTypes.INIT_CART) {
       commit(reducer(state, action));
       restore();

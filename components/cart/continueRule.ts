@@ -1,6 +1,6 @@
 // Where the cart sheet's button leads. Pure, so that each path is tested
 // without a navigator.
-import { hasAddOnLine, isDealLine, singleOutput, type LineLike } from '@/pricing/cartLines';
+import { hasAddOnLine, isDealLine, singleOutput, type CartItem } from '@/pricing/cartLine';
 import { isDealsAvailable } from '@/pricing/rules';
 import type { Deal } from '@/pricing/types';
 
@@ -15,7 +15,7 @@ export type ContinueTarget =
     };
 
 /** A deal line whose deal cannot be ordered now. */
-export function hasExpiredDeal(items: readonly LineLike[], now: number = Date.now()): boolean {
+export function hasExpiredDeal(items: readonly CartItem[], now: number = Date.now()): boolean {
   return items.some((line) => {
     if (!isDealLine(line)) return false;
     const deal = singleOutput(line)?._data as Deal | null | undefined;
@@ -29,7 +29,7 @@ export function continueTarget({
   complete,
   now,
 }: {
-  items: readonly LineLike[];
+  items: readonly CartItem[];
   signedIn: boolean;
   /** `isOrderMethodComplete` of the checkout state. */
   complete: boolean;

@@ -1,10 +1,15 @@
 // Which row a cart line gets and what its price block shows. Pure, so the
 // sheet, the checkout's order lines and their tests share one reading.
-import { addOnPercentOf, isAddOnPriced, isDeliveryFeeProduct } from '@/pricing/cartLines';
+import {
+  addOnPercentOf,
+  isAddOnPriced,
+  isDeliveryFeeProduct,
+  type CartItem,
+} from '@/pricing/cartLine';
 import { isLineDiscounted, ownDiscountPrice } from '@/pricing/cartTotals';
 import { isPizza } from '@/pricing/catalogue';
 import { calcPricing } from '@/pricing/engine';
-import type { CartItem, Deal, Product } from '@/pricing/types';
+import type { Deal, Product } from '@/pricing/types';
 
 export type RowKind =
   'missing' | 'deal' | 'fee' | 'split' | 'pizza' | 'simple' | 'variation' | 'unknown';

@@ -10,7 +10,7 @@
 import { isAxiosError } from 'axios';
 
 import { logRequestError } from '@/api/errors';
-import { isDeliveryFeeLine, singleOutput } from '@/pricing/cartLines';
+import { isDeliveryFeeLine, singleOutput, type CartItem } from '@/pricing/cartLine';
 import {
   DELIVERY_PRODUCT_ID,
   DELIVERY_PRODUCT_SLUG,
@@ -18,7 +18,7 @@ import {
   DELIVERY_TVENNUTILBOD_PRODUCT_SLUG,
   TVENNUTILBOD_PRODUCT_ID,
 } from '@/pricing/constants';
-import type { CartItem, Product } from '@/pricing/types';
+import type { Product } from '@/pricing/types';
 
 export type FeeKind = 'normal' | 'twoFor';
 

@@ -10,13 +10,8 @@ import {
   sessionEntry,
 } from '@/components/product/dealMenuMode';
 import { SPLIT_PIZZA_ID, useProductRoute } from '@/components/product/navigation';
-import type {
-  CartItem,
-  MenuItem,
-  Product,
-  ProductSelection,
-  SplitSelection,
-} from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { MenuItem, Product, ProductSelection, SplitSelection } from '@/pricing/types';
 import { useCart } from '@/state/CartContext';
 import { useDeals } from '@/state/DealsContext';
 import { emptyHalf, hasProduct, useProduct, type ProductActions } from '@/state/ProductContext';
