@@ -10,7 +10,15 @@ import {
   excludedProductsFromDiscount,
   sale_price,
 } from '@/pricing/campaign';
-import { addOnPercentOf, isAddOnPriced, type CartItem } from '@/pricing/cartLine';
+import {
+  addOnPercentOf,
+  isAddOnPriced,
+  isDealLine,
+  type CartItem,
+  type DealLine,
+  type ProductLine,
+  type SplitLine,
+} from '@/pricing/cartLine';
 import { calcPricing, determineFreeExtras, type PricedSelection } from '@/pricing/engine';
 import type { DealEntry, Product } from '@/pricing/types';
 import { convertVariations } from '@/pricing/variations';
@@ -183,12 +191,8 @@ function splitHalf(half: unknown): SplitHalfItem {
   };
 }
 
-function convertSplitLine(line: CartItem, orderMethod: string): SplitOrderItem {
-  const output = line.output as Loose;
-  if (!isRecord(output.left) || !isRecord(output.right)) {
-    throw new CartConversionError('Wrong formated cart');
-  }
-  const halves = [output.left, output.right];
+function convertSplitLine(line: SplitLine, orderMethod: string): SplitOrderItem {
+  const halves = [line.output.left, line.output.right];
   const campaign =
     discountActive &&
     halves.every((half) => hasCampaignCategory(productOf(half))) &&
@@ -254,25 +258,22 @@ function dealEntryItem(entry: DealEntry): DealMenuProductItem | DealMenuSplitIte
 }
 
 /** The deal item of a deal line; entries' own quantities are never sent. */
-export function convertCartItemDeals(line: CartItem): DealOrderItem {
-  const output = isRecord(line.output) ? (line.output as Loose) : {};
-  const entries = output.deals;
-  if (!Array.isArray(entries)) throw new CartConversionError('Wrong formated cart');
-  const deal = productOf(output);
-  const dealId = idOf(deal?._id) ?? idOf(output._id);
+export function convertCartItemDeals(line: DealLine): DealOrderItem {
+  const { output } = line;
+  const dealId = idOf(output._data?._id) ?? idOf(output._id);
   if (!dealId) throw new CartConversionError('Wrong formated cart');
   return {
     deals_id: dealId,
     quantity: line.quantity,
     item_note: '',
-    menus: entries.map((entry: DealEntry) => {
-      if (!isRecord(entry)) throw new CartConversionError('Wrong formated cart');
-      return { menu_id: entry.menu_id, menu_items: [dealEntryItem(entry)] };
-    }),
+    menus: output.deals.map((entry) => ({
+      menu_id: entry.menu_id,
+      menu_items: [dealEntryItem(entry)],
+    })),
   };
 }
 
-function productCustomPrice(line: CartItem, product: Product | null, orderMethod: string) {
+function productCustomPrice(line: ProductLine, product: Product | null, orderMethod: string) {
   if (discountActive && hasCampaignCategory(product) && orderMethod === discountedOrderMethod) {
     return campaignUnitPrice(line);
   }
@@ -284,11 +285,14 @@ function productCustomPrice(line: CartItem, product: Product | null, orderMethod
   return undefined;
 }
 
-function convertProductLine(line: CartItem, orderMethod: string): ProductOrderItem {
-  const output = line.output as Loose;
-  const product = productOf(output);
+function convertProductLine(line: ProductLine, orderMethod: string): ProductOrderItem {
+  const { output } = line;
+  const product = output._data ?? null;
   const productId = idOf(output._id);
-  if (!productId) throw new CartConversionError('Wrong formated cart');
+  // A deal's record without its entries is no line the kitchen could read.
+  if (!productId || product?.deals_type !== undefined) {
+    throw new CartConversionError('Wrong formated cart');
+  }
   const variation = variationIdOf(output, product);
   const customPrice = productCustomPrice(line, product, orderMethod);
   return {
@@ -296,7 +300,7 @@ function convertProductLine(line: CartItem, orderMethod: string): ProductOrderIt
     ...(variation === undefined ? {} : { product_variation: variation }),
     quantity: line.quantity,
     item_note: '',
-    extras: hasExtras(product) ? formatExtras(output as PricedSelection, product) : [],
+    extras: hasExtras(product) ? formatExtras(output, product) : [],
     ...(customPrice === undefined ? {} : { custom_price: customPrice }),
   };
 }
@@ -310,11 +314,8 @@ export function convertCartItems(items: readonly CartItem[], orderMethod: string
     if (!Number.isInteger(line.quantity) || line.quantity < 1) {
       throw new CartConversionError('Wrong formated cart');
     }
-    if (line.splitMode === true) return convertSplitLine(line, orderMethod);
-    const data = productOf(line.output);
-    if (data && data.deals_type !== undefined && data.deals_type !== null) {
-      return convertCartItemDeals(line);
-    }
+    if (line.splitMode) return convertSplitLine(line, orderMethod);
+    if (isDealLine(line)) return convertCartItemDeals(line);
     return convertProductLine(line, orderMethod);
   });
 }
