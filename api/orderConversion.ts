@@ -93,8 +93,6 @@ export class CartConversionError extends Error {
   }
 }
 
-type Loose = Record<string, unknown>;
-
 function productOf(selection: unknown): Product | null {
   return isRecord(selection) && isRecord(selection._data) ? (selection._data as Product) : null;
 }
@@ -208,25 +206,21 @@ function convertSplitLine(line: SplitLine, orderMethod: string): SplitOrderItem 
 }
 
 function dealEntryItem(entry: DealEntry): DealMenuProductItem | DealMenuSplitItem {
-  const product = isRecord(entry._data) ? (entry._data as Product) : null;
-  const halves = entry.extra_data as Loose | undefined;
+  const product = entry._data;
+  const halves = entry.extra_data;
   if (entry.splitMode === true) {
-    if (!isRecord(halves)) throw new CartConversionError('Missing required data');
-    for (const side of ['left', 'right']) {
+    // Entries restored from an older cart may lack their halves.
+    if (!halves) throw new CartConversionError('Missing required data');
+    for (const side of ['left', 'right'] as const) {
       if (!isRecord(halves[side])) {
         throw new CartConversionError(`Missing required data on ${side} side`);
       }
     }
-    const keys = Object.keys(halves)
-      .filter((key) => isRecord(halves[key]))
-      .sort();
     return {
       menu_item_id: entry.menu_item_id,
       quantity: 1,
       type: 'split_product',
-      split_items: keys.map((key) => {
-        const half = halves[key] as Loose;
-        const halfProduct = productOf(half);
+      split_items: [halves.left, halves.right].map((half) => {
         const half_item = splitHalf(half);
         return {
           menu_item_id: entry.menu_item_id,
@@ -236,23 +230,20 @@ function dealEntryItem(entry: DealEntry): DealMenuProductItem | DealMenuSplitIte
             : { product_variation: half_item.product_variation }),
           quantity: 1,
           item_note: '',
-          extras: hasExtras(product) ? formatExtras(half as PricedSelection, halfProduct) : [],
+          extras: hasExtras(product) ? formatExtras(half, productOf(half)) : [],
         };
       }),
     };
   }
   const productId = idOf(product?._id) ?? idOf(entry.id);
   if (!productId) throw new CartConversionError('Wrong formated cart');
-  const left = isRecord(halves) && isRecord(halves.left) ? (halves.left as Loose) : null;
+  const left = halves?.left ?? null;
   const variation = left ? variationIdOf(left, product) : undefined;
   return {
     menu_item_id: entry.menu_item_id,
     product_id: productId,
     ...(variation === undefined ? {} : { product_variation: variation }),
-    extras:
-      left && hasExtras(product)
-        ? formatExtras(left as PricedSelection, productOf(left) ?? product)
-        : [],
+    extras: left && hasExtras(product) ? formatExtras(left, productOf(left) ?? product) : [],
     quantity: 1,
   };
 }
