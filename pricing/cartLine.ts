@@ -232,7 +232,8 @@ export function withAddOnMarkOf<L extends CartItem>(line: L, items: readonly Car
  * place here before anything builds: "compared" (lines that differ in it stay
  * apart), "summed" or "kept" (the cart's line keeps its own).
  */
-const LINE_MERGE: { [K in keyof Required<CartItem>]: 'compared' | 'summed' | 'kept' } = {
+type FieldOf<L> = L extends CartItem ? keyof L : never;
+const LINE_MERGE: { [K in FieldOf<CartItem>]-?: 'compared' | 'summed' | 'kept' } = {
   ref: 'kept',
   quantity: 'summed',
   isAddOns: 'kept',
@@ -351,6 +352,14 @@ function readDealSelection(value: Record<string, unknown>): DealSelection | null
   return { ...value, _data: deal, deals: deals as DealEntry[] } as DealSelection;
 }
 
+/** How a stored line's own fields are checked; the compiler holds this table to them too. */
+const STORED_FIELDS: { [K in keyof LineFields]-?: (value: unknown) => boolean } = {
+  ref: (ref) => typeof ref === 'string' && ref !== '',
+  quantity: (quantity) =>
+    typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 1,
+  isAddOns: (mark) => mark === undefined || typeof mark === 'boolean',
+};
+
 /**
  * A stored entry as a cart line, its records read by the catalogue's own
  * readers; null when it is no line the app can show and price. What older
@@ -358,27 +367,23 @@ function readDealSelection(value: Record<string, unknown>): DealSelection | null
  * fields the app has always written.
  */
 export function readCartLine(value: unknown): CartItem | null {
-  if (!isRecord(value)) return null;
-  if (typeof value.ref !== 'string' || value.ref === '') return null;
-  const { quantity } = value;
-  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) return null;
-  if (typeof value.splitMode !== 'boolean') return null;
-  if (value.isAddOns !== undefined && typeof value.isAddOns !== 'boolean') return null;
-  const kept = {
-    ref: value.ref,
-    quantity,
-    ...(typeof value.isAddOns === 'boolean' ? { isAddOns: value.isAddOns } : {}),
-  };
+  if (!isRecord(value) || typeof value.splitMode !== 'boolean') return null;
+  const kept: Record<string, unknown> = {};
+  for (const [field, test] of Object.entries(STORED_FIELDS)) {
+    if (!test(value[field])) return null;
+    if (value[field] !== undefined) kept[field] = value[field];
+  }
+  const fields = kept as LineFields;
   const output = value.output;
   if (!isRecord(output)) return null;
   if (value.splitMode) {
     const halves = readHalves(output, true);
-    return halves ? { ...kept, splitMode: true, output: halves } : null;
+    return halves ? { ...fields, splitMode: true, output: halves } : null;
   }
   if (output.deals !== undefined) {
     const deal = readDealSelection(output);
-    return deal ? { ...kept, splitMode: false, output: deal } : null;
+    return deal ? { ...fields, splitMode: false, output: deal } : null;
   }
   const selection = readSelection(output, false);
-  return selection ? { ...kept, splitMode: false, output: selection } : null;
+  return selection ? { ...fields, splitMode: false, output: selection } : null;
 }
