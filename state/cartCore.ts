@@ -8,7 +8,7 @@ import {
   storableLines,
   type CartItem,
 } from '@/pricing/cartLine';
-import type { ActionTypeTable } from '@/state/useAutoDispatcher';
+import type { ActionOf, ActionTypeTable } from '@/state/useAutoDispatcher';
 import { BadDataError, isRecord } from '@/util/guards';
 
 /** Local-storage key of the saved cart. */
@@ -64,8 +64,7 @@ export function serializeCart(items: CartItem[]): string {
 
 /** Every action the cart's reducer takes, each with its own payload. */
 export type CartAction =
-  | { [K in keyof CartPayloads]: { type: K; payload: CartPayloads[K] } }[keyof CartPayloads]
-  | { type: typeof CART_RESTORED; payload: CartItem[] };
+  ActionOf<CartPayloads> | { type: typeof CART_RESTORED; payload: CartItem[] };
 
 export function createCartReducer(newRef: () => string) {
   return function reducer(state: CartState, action: CartAction): CartState {
