@@ -44,9 +44,6 @@ export function ResumePayment() {
         return;
       }
       ref.dispatch({ type: 'RESET', payload: thankYouOnly(pending.order_id), target });
-      // Forgotten only now: forgetting it ends this effect, and with it a
-      // wait for the navigator that has not finished yet.
-      latest.current.forget();
       latest.current.settled();
     };
 
@@ -57,6 +54,7 @@ export function ResumePayment() {
         if (outcome === 'paid') {
           now.cart.actions.resetCart();
           now.checkout.actions.resetAfterCheckout();
+          now.forget();
           toThankYou();
           return;
         }
