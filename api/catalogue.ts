@@ -1,4 +1,5 @@
-import { asRecord, readAll, readBranch, readDeal, readProduct } from '@/api/catalogueRecords';
+import { readBranch } from '@/api/catalogueRecords';
+import { asRecord, readAll, readDeal, readProduct } from '@/pricing/records';
 import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';

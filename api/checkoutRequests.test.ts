@@ -93,9 +93,11 @@ describe('the fee product by slug', () => {
       product_availability: { web_availability: true },
     });
     expect(productOfSlugAnswer([], 'x')).toBeUndefined();
-    expect(productOfSlugAnswer({ slug: 'x', name: 'one record' }, 'x')).toMatchObject({
+    expect(productOfSlugAnswer({ _id: 'p1', slug: 'x', name: 'one record' }, 'x')).toMatchObject({
       name: 'one record',
     });
+    // A record without its id is no product, whatever its slug.
+    expect(productOfSlugAnswer({ slug: 'x', name: 'no id' }, 'x')).toBeUndefined();
   });
 });
 

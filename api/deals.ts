@@ -1,5 +1,5 @@
 import { noInactiveProducts, securityCheck as withoutNullCategoryLinks } from '@/api/catalogue';
-import { readAll, readProduct } from '@/api/catalogueRecords';
+import { readAll, readProduct } from '@/pricing/records';
 import { cacheKeys } from '@/api/cacheKeys';
 import { logRequestError } from '@/api/errors';
 import { pathSegment } from '@/api/path';

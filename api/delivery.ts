@@ -1,5 +1,6 @@
 import type { Branch } from '@/api/catalogue';
-import { readAll, readBranch } from '@/api/catalogueRecords';
+import { readBranch } from '@/api/catalogueRecords';
+import { readAll } from '@/pricing/records';
 import {
   getAccessToken,
   isCustomer,

@@ -15,7 +15,8 @@ import {
   SMALL,
   splitLine,
 } from '@test/fixtures/cartLines';
-import type { CartItem, DealEntry, Product, ProductSelection } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { DealEntry, Product, ProductSelection } from '@/pricing/types';
 
 // A pizza whose toppings are priced by size, with two free topping units.
 const CRUST = 'var-crust';

@@ -10,9 +10,17 @@ import {
   excludedProductsFromDiscount,
   sale_price,
 } from '@/pricing/campaign';
-import { addOnPercentOf, isAddOnPriced } from '@/pricing/cartLines';
+import {
+  addOnPercentOf,
+  isAddOnPriced,
+  isDealLine,
+  type CartItem,
+  type DealLine,
+  type ProductLine,
+  type SplitLine,
+} from '@/pricing/cartLine';
 import { calcPricing, determineFreeExtras, type PricedSelection } from '@/pricing/engine';
-import type { CartItem, DealEntry, Product } from '@/pricing/types';
+import type { DealEntry, Product } from '@/pricing/types';
 import { convertVariations } from '@/pricing/variations';
 import { isRecord, listOf } from '@/util/guards';
 
@@ -84,8 +92,6 @@ export class CartConversionError extends Error {
     this.name = 'CartConversionError';
   }
 }
-
-type Loose = Record<string, unknown>;
 
 function productOf(selection: unknown): Product | null {
   return isRecord(selection) && isRecord(selection._data) ? (selection._data as Product) : null;
@@ -183,12 +189,8 @@ function splitHalf(half: unknown): SplitHalfItem {
   };
 }
 
-function convertSplitLine(line: CartItem, orderMethod: string): SplitOrderItem {
-  const output = line.output as Loose;
-  if (!isRecord(output.left) || !isRecord(output.right)) {
-    throw new CartConversionError('Wrong formated cart');
-  }
-  const halves = [output.left, output.right];
+function convertSplitLine(line: SplitLine, orderMethod: string): SplitOrderItem {
+  const halves = [line.output.left, line.output.right];
   const campaign =
     discountActive &&
     halves.every((half) => hasCampaignCategory(productOf(half))) &&
@@ -204,25 +206,21 @@ function convertSplitLine(line: CartItem, orderMethod: string): SplitOrderItem {
 }
 
 function dealEntryItem(entry: DealEntry): DealMenuProductItem | DealMenuSplitItem {
-  const product = isRecord(entry._data) ? (entry._data as Product) : null;
-  const halves = entry.extra_data as Loose | undefined;
+  const product = entry._data;
+  const halves = entry.extra_data;
   if (entry.splitMode === true) {
-    if (!isRecord(halves)) throw new CartConversionError('Missing required data');
-    for (const side of ['left', 'right']) {
+    // Entries restored from an older cart may lack their halves.
+    if (!halves) throw new CartConversionError('Missing required data');
+    for (const side of ['left', 'right'] as const) {
       if (!isRecord(halves[side])) {
         throw new CartConversionError(`Missing required data on ${side} side`);
       }
     }
-    const keys = Object.keys(halves)
-      .filter((key) => isRecord(halves[key]))
-      .sort();
     return {
       menu_item_id: entry.menu_item_id,
       quantity: 1,
       type: 'split_product',
-      split_items: keys.map((key) => {
-        const half = halves[key] as Loose;
-        const halfProduct = productOf(half);
+      split_items: [halves.left, halves.right].map((half) => {
         const half_item = splitHalf(half);
         return {
           menu_item_id: entry.menu_item_id,
@@ -232,47 +230,41 @@ function dealEntryItem(entry: DealEntry): DealMenuProductItem | DealMenuSplitIte
             : { product_variation: half_item.product_variation }),
           quantity: 1,
           item_note: '',
-          extras: hasExtras(product) ? formatExtras(half as PricedSelection, halfProduct) : [],
+          extras: hasExtras(product) ? formatExtras(half, productOf(half)) : [],
         };
       }),
     };
   }
   const productId = idOf(product?._id) ?? idOf(entry.id);
   if (!productId) throw new CartConversionError('Wrong formated cart');
-  const left = isRecord(halves) && isRecord(halves.left) ? (halves.left as Loose) : null;
+  const left = halves?.left ?? null;
   const variation = left ? variationIdOf(left, product) : undefined;
   return {
     menu_item_id: entry.menu_item_id,
     product_id: productId,
     ...(variation === undefined ? {} : { product_variation: variation }),
-    extras:
-      left && hasExtras(product)
-        ? formatExtras(left as PricedSelection, productOf(left) ?? product)
-        : [],
+    extras: left && hasExtras(product) ? formatExtras(left, productOf(left) ?? product) : [],
     quantity: 1,
   };
 }
 
 /** The deal item of a deal line; entries' own quantities are never sent. */
-export function convertCartItemDeals(line: CartItem): DealOrderItem {
-  const output = isRecord(line.output) ? (line.output as Loose) : {};
-  const entries = output.deals;
-  if (!Array.isArray(entries)) throw new CartConversionError('Wrong formated cart');
-  const deal = productOf(output);
-  const dealId = idOf(deal?._id) ?? idOf(output._id);
+export function convertCartItemDeals(line: DealLine): DealOrderItem {
+  const { output } = line;
+  const dealId = idOf(output._data?._id) ?? idOf(output._id);
   if (!dealId) throw new CartConversionError('Wrong formated cart');
   return {
     deals_id: dealId,
     quantity: line.quantity,
     item_note: '',
-    menus: entries.map((entry: DealEntry) => {
-      if (!isRecord(entry)) throw new CartConversionError('Wrong formated cart');
-      return { menu_id: entry.menu_id, menu_items: [dealEntryItem(entry)] };
-    }),
+    menus: output.deals.map((entry) => ({
+      menu_id: entry.menu_id,
+      menu_items: [dealEntryItem(entry)],
+    })),
   };
 }
 
-function productCustomPrice(line: CartItem, product: Product | null, orderMethod: string) {
+function productCustomPrice(line: ProductLine, product: Product | null, orderMethod: string) {
   if (discountActive && hasCampaignCategory(product) && orderMethod === discountedOrderMethod) {
     return campaignUnitPrice(line);
   }
@@ -284,11 +276,14 @@ function productCustomPrice(line: CartItem, product: Product | null, orderMethod
   return undefined;
 }
 
-function convertProductLine(line: CartItem, orderMethod: string): ProductOrderItem {
-  const output = line.output as Loose;
-  const product = productOf(output);
+function convertProductLine(line: ProductLine, orderMethod: string): ProductOrderItem {
+  const { output } = line;
+  const product = output._data ?? null;
   const productId = idOf(output._id);
-  if (!productId) throw new CartConversionError('Wrong formated cart');
+  // A deal's record without its entries is no line the kitchen could read.
+  if (!productId || product?.deals_type !== undefined) {
+    throw new CartConversionError('Wrong formated cart');
+  }
   const variation = variationIdOf(output, product);
   const customPrice = productCustomPrice(line, product, orderMethod);
   return {
@@ -296,7 +291,7 @@ function convertProductLine(line: CartItem, orderMethod: string): ProductOrderIt
     ...(variation === undefined ? {} : { product_variation: variation }),
     quantity: line.quantity,
     item_note: '',
-    extras: hasExtras(product) ? formatExtras(output as PricedSelection, product) : [],
+    extras: hasExtras(product) ? formatExtras(output, product) : [],
     ...(customPrice === undefined ? {} : { custom_price: customPrice }),
   };
 }
@@ -310,11 +305,8 @@ export function convertCartItems(items: readonly CartItem[], orderMethod: string
     if (!Number.isInteger(line.quantity) || line.quantity < 1) {
       throw new CartConversionError('Wrong formated cart');
     }
-    if (line.splitMode === true) return convertSplitLine(line, orderMethod);
-    const data = productOf(line.output);
-    if (data && data.deals_type !== undefined && data.deals_type !== null) {
-      return convertCartItemDeals(line);
-    }
+    if (line.splitMode) return convertSplitLine(line, orderMethod);
+    if (isDealLine(line)) return convertCartItemDeals(line);
     return convertProductLine(line, orderMethod);
   });
 }

@@ -10,7 +10,8 @@ import deals from '../sandbox/fixtures/deals.json';
 import products from '../sandbox/fixtures/products.json';
 
 import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing/constants';
-import type { CartItem, Deal, Product } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { Deal, Product } from '@/pricing/types';
 import { actionTypes, createCartStore, type CartStore } from '@/state/cartCore';
 
 const LINES = 50;

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sheetCart } from './cartSheetSample';
 
 import { CartModal } from '@/components/cart/CartModal';
-import type { CartItem } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
 import { CartContext, initialState } from '@/state/CartContext';
 import { CheckoutProvider } from '@/state/CheckoutContext';
 

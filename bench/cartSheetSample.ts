@@ -3,8 +3,7 @@
 // add-on from the add-ons screen.
 import { catalogue, sampleCart } from '@test/fixtures/pricingSample';
 
-import { ADD_ON_PRODUCT_IDS } from '@/pricing/cartLines';
-import type { CartItem } from '@/pricing/types';
+import { ADD_ON_PRODUCT_IDS, type CartItem } from '@/pricing/cartLine';
 
 const addOns = catalogue.filter((product) => ADD_ON_PRODUCT_IDS.includes(product._id));
 

@@ -10,7 +10,7 @@ import { sampleCart } from '@test/fixtures/pricingSample';
 import { timeOf } from './timing';
 
 import { calcPricing } from '@/pricing/engine';
-import type { CartItem } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
 
 const CLONE_LIMIT = 0.5;
 const GROWTH_LIMIT = 15;

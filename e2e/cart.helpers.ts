@@ -3,7 +3,9 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import type { CartItem, Deal, Product } from '../pricing/types';
+import { dealLine, listRowLine, type CartItem } from '../pricing/cartLine';
+import { convertVariations } from '../pricing/variations';
+import type { Deal, Product } from '../pricing/types';
 import { SANDBOX } from './fixtures';
 
 const read = <T>(name: string): T =>
@@ -32,41 +34,16 @@ export function productLine(
   variationIndex?: number,
 ): CartItem {
   const variation = variationIndex === undefined ? undefined : product.variations?.[variationIndex];
-  const variables = (variation?.variants ?? []).map((pair) => ({
-    variable: typeof pair.variable === 'string' ? pair.variable : pair.variable._id,
-    attribute: typeof pair.attribute === 'string' ? pair.attribute : pair.attribute._id,
-  }));
-  return {
-    ref,
-    quantity,
-    splitMode: false,
-    output: { _id: product._id, _data: product, variables, extras: [] },
-  };
+  return listRowLine(product, quantity, undefined, ref, convertVariations.toVariables(variation));
 }
 
 /** A deal line holding one simple product in the deal's first menu. */
 export function dealLineOf(ref: string, deal: Deal, entry: Product): CartItem {
-  return {
-    ref,
-    quantity: 1,
-    splitMode: false,
-    output: {
-      _id: deal._id,
-      _data: deal,
-      variables: [],
-      extras: [],
-      deals: [
-        {
-          _data: entry,
-          id: entry._id,
-          menu_id: deal.menus?.[0]?._id ?? '',
-          name: entry.name,
-          quantity: 1,
-          type: 'simple',
-        },
-      ],
-    },
-  };
+  const menuId = deal.menus?.[0]?._id ?? '';
+  const deals = [
+    { _data: entry, id: entry._id, menu_id: menuId, name: entry.name, quantity: 1, type: 'simple' },
+  ];
+  return dealLine({ _id: deal._id, _data: deal, variables: [], extras: [], deals }, 1, ref);
 }
 
 /** The cart the app finds in storage on its first load of the walk. */

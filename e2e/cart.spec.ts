@@ -8,6 +8,7 @@ import {
   signIn,
   storedCart,
 } from './cart.helpers';
+import type { CartItem } from '../pricing/cartLine';
 import { expect, test } from './fixtures';
 
 const FRIES = productNamed('Franskar kartöflur');
@@ -84,6 +85,24 @@ test.describe('the cart sheet', () => {
     await expect(page.getByTestId('cart-row-amount')).toHaveText(
       new RegExp(`^${(large.base_price ?? 0).toLocaleString('de-DE')} Kr\\.$`),
     );
+  });
+
+  test('a restored pizza whose stored record has no list of variations: "Breyta" opens its product screen', async ({
+    page,
+  }) => {
+    const line = productLine('8d4e5f60-7182-4d9e-bf0a-2b3c4d5e6f70', MARGARITA, 1, 0);
+    const old = { ...line, output: { ...line.output, _data: { ...MARGARITA, variations: null } } };
+    await seedCart(page, [old as unknown as CartItem]);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await openCart(page);
+    await page.getByRole('button', { name: 'Breyta Margaríta' }).click();
+    await expect(page).toHaveURL(
+      new RegExp(`/product/${MARGARITA._id}\\?editingRef=8d4e5f60-7182-4d9e-bf0a-2b3c4d5e6f70`),
+    );
+    await expect(page.getByRole('button', { name: 'Uppfæra atriði' })).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   test('a deal that has ended: the message and nothing else', async ({ page }) => {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { calcPricing } from '@/pricing/engine';
-import type { CartItem, DealEntry, DealSelection } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { DealEntry, DealSelection } from '@/pricing/types';
 import { toCurrency } from '@/util/format';
 
 import { expect, test } from './fixtures';

@@ -1,4 +1,11 @@
-import { openCart, productLine, productNamed, seedCart, storedCart } from './cart.helpers';
+import {
+  dealNamed,
+  openCart,
+  productLine,
+  productNamed,
+  seedCart,
+  storedCart,
+} from './cart.helpers';
 import { allowErrors, expect, test } from './fixtures';
 import { atLunchTime, branchId, signIn } from './ordermethod.helpers';
 import {
@@ -12,13 +19,16 @@ import {
   setOrderOutcome,
   skipAddOns,
 } from './placing.helpers';
-import { fault } from './providers.helpers';
+import { control, fault, providerState } from './providers.helpers';
+import { isDealLine } from '../pricing/cartLine';
+import { sampleCart } from '@test/fixtures/pricingSample';
 
 const FELLSMULI = branchId('Fellsmúli');
 const MARGARITA = productNamed('Margaríta');
 // Not one of the add-on products, so the add-ons offer comes up.
 const DRINK = productNamed('Appelsín');
 const FRIES = productNamed('Franskar kartöflur');
+const KOMBO = dealNamed('Kombó');
 
 test.beforeEach(async ({ page }) => {
   await atLunchTime(page);
@@ -204,5 +214,43 @@ test.describe('placing the order', () => {
       'The store you selected is not open',
     );
     expect(await orderRequests()).toHaveLength(0);
+  });
+
+  test('a deal, a half-and-half pizza and a coupon on delivery: Aur is asked for the confirm button amount, and the recap shows the deal', async ({
+    page,
+  }) => {
+    const sample = sampleCart(60);
+    const deal = sample.find((line) => isDealLine(line) && line.output._id === KOMBO._id)!;
+    const split = sample.find((line) => line.splitMode)!;
+    await seedCart(page, [deal, split]);
+    await checkoutByDelivery(page, 'Ármúli 4', '108');
+    await page.getByTestId('coupon-button').click();
+    await page.getByTestId('coupon-code').fill('TIU');
+    await page.getByTestId('coupon-apply').click();
+    await expect(page.getByTestId('coupon-savings')).toContainText('Jibbí! Þú sparar');
+    await control('aur/state', { expires_at: '2027-01-06T12:35:00Z' });
+    await method(page, 'aur').click();
+    await page.getByTestId('payment-field-phone').fill('6641234');
+    const label = (await page.getByTestId('checkout-confirm-label').textContent())!;
+    const shown = /\|\s*(.+ Kr\.)$/.exec(label.trim())![1];
+    await confirm(page).click();
+
+    await expect(page.getByTestId('aur-amount')).toHaveText(shown);
+    const aur = await providerState<{ requests: { amount: number }[] }>('aur');
+    expect(`${aur.requests.at(-1)!.amount.toLocaleString('de-DE')} Kr.`).toBe(shown);
+    const [order] = await ordersOf(JON);
+    expect(order.coupon_code).toBe('TIU');
+    expect(order.discount_total).toBeGreaterThan(0);
+
+    await control('aur/state', { state: 'FINISHED' });
+    await page.clock.fastForward('01:10');
+    await expect(page).toHaveURL(/\/thank-you\?order_id=[0-9a-f]{24}$/);
+    const recap = page.getByTestId('thank-you-screen').getByTestId('order-recap');
+    await expect(
+      recap.getByText(KOMBO.name!.toUpperCase(), { exact: false }).first(),
+    ).toBeVisible();
+    await expect(recap.getByTestId('summary-total')).toHaveText(
+      new RegExp(`Samtals\\s*${shown.replace('.', '\\.')}`),
+    );
   });
 });

@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 
 import { calcPricing } from '../pricing/engine';
 import { inferExtras } from '../pricing/rules';
-import type { CartItem, Product, ProductSelection } from '../pricing/types';
+import type { CartItem } from '../pricing/cartLine';
+import type { Product, ProductSelection } from '../pricing/types';
 import { toCurrency } from '../util/format';
 import { allowErrors, expect, test } from './fixtures';
 import { SAMPLE } from '@test/sampleIds';

@@ -1,6 +1,7 @@
 import { line, pickupPizza, plainPizza, splitLine } from '@test/fixtures/cartLines';
 import { isCartItemEligible } from '@/pricing/branchEligibility';
-import type { CartItem, Product } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { Product } from '@/pricing/types';
 
 const BRANCH = { _id: 'branch-a' };
 const sold = (product: Product, branches: unknown): Product =>

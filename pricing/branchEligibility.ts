@@ -1,6 +1,6 @@
 // Whether a cart line can be sold at a branch: the product (or the deal) must
 // list the branch, as an id or as a record with its id.
-import { singleOutput, splitOutput, type LineLike } from '@/pricing/cartLines';
+import { singleOutput, splitOutput, type CartItem } from '@/pricing/cartLine';
 import type { PricedSelection } from '@/pricing/engine';
 import { isRecord, listOf } from '@/util/guards';
 
@@ -12,7 +12,7 @@ function listsBranch(data: PricedSelection['_data'], branchId: string): boolean 
 
 /** A line whose product data or branch list is missing is never eligible. */
 export function isCartItemEligible(
-  line: LineLike | null | undefined,
+  line: CartItem | null | undefined,
   branch: { _id?: unknown } | null | undefined,
 ): boolean {
   const branchId = branch?._id;

@@ -12,7 +12,7 @@ import {
   SMALL,
   splitLine,
 } from '@test/fixtures/cartLines';
-import { hasAddOnLine, isAddOnLine, isDeliveryFeeProduct } from '@/pricing/cartLines';
+import { hasAddOnLine, isAddOnLine, isDeliveryFeeProduct } from '@/pricing/cartLine';
 import {
   amountToPay,
   cartAmount,

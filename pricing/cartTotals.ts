@@ -13,8 +13,8 @@ import {
   isDeliveryFeeLine,
   singleOutput,
   splitOutput,
-  type LineLike,
-} from '@/pricing/cartLines';
+  type CartItem,
+} from '@/pricing/cartLine';
 import { getIsProductDiscounted } from '@/pricing/catalogue';
 import { calcPricing } from '@/pricing/engine';
 import type { PricedSelection } from '@/pricing/engine';
@@ -30,7 +30,7 @@ const amount = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** The line's price alone: no discount of any kind. */
-export function listPriceOf(line: LineLike): number {
+export function listPriceOf(line: CartItem): number {
   return calcPricing(line);
 }
 
@@ -38,7 +38,7 @@ export function listPriceOf(line: LineLike): number {
  * Whether the line is priced under its product's own discount for the order
  * method: a half-and-half line when both halves are, a deal line never.
  */
-export function isLineDiscounted(line: LineLike, orderMethod: string | null | undefined): boolean {
+export function isLineDiscounted(line: CartItem, orderMethod: string | null | undefined): boolean {
   const halves = splitOutput(line);
   if (halves) {
     return (
@@ -56,7 +56,7 @@ export function isLineDiscounted(line: LineLike, orderMethod: string | null | un
  * discount); else the product's sale price; else its percent discount; else
  * its list price.
  */
-export function ownDiscountPrice(line: LineLike): number {
+export function ownDiscountPrice(line: CartItem): number {
   if (splitOutput(line)) return calcPricing(line, null, null, true, true);
   const product = productOf(singleOutput(line));
   if (product?.type === 'variation' || product?.type === 'variation_extras') {
@@ -75,7 +75,7 @@ export function ownDiscountPrice(line: LineLike): number {
 
 /** What the line adds to the discounted total. */
 export function discountedLinePrice(
-  line: LineLike,
+  line: CartItem,
   orderMethod: string | null | undefined,
 ): number {
   if (isAddOnPriced(line)) return listPriceOf(line);
@@ -87,7 +87,7 @@ export function discountedLinePrice(
  * half-and-half, not a deal), its list price less its price at the add-on
  * percentage; 0 for every other line and while the add-on campaign is off.
  */
-export function addOnLineDiscount(line: LineLike): number {
+export function addOnLineDiscount(line: CartItem): number {
   if (!discountActiveAddOns || !isAddOnPriced(line)) return 0;
   if (splitOutput(line) || isDealLine(line)) return 0;
   const percent = addOnPercentOf(productOf(singleOutput(line)));
@@ -107,7 +107,7 @@ export type CartTotals = {
 };
 
 export function cartTotals(
-  items: readonly LineLike[],
+  items: readonly CartItem[],
   orderMethod: string | null | undefined,
 ): CartTotals {
   const totals: CartTotals = {
@@ -157,7 +157,7 @@ export type CheckoutSubtotals = {
  * the fee.
  */
 export function checkoutSubtotals(
-  items: readonly LineLike[],
+  items: readonly CartItem[],
   orderMethod: string | null | undefined,
 ): CheckoutSubtotals {
   const totals = cartTotals(items, orderMethod);
@@ -172,14 +172,14 @@ export function checkoutSubtotals(
 
 /** The delivery-fee line that counts: only on delivery, the first fee line in cart order. */
 export function countedFeeLine(
-  items: readonly LineLike[],
+  items: readonly CartItem[],
   orderMethod: string | null | undefined,
-): LineLike | undefined {
+): CartItem | undefined {
   return orderMethod === 'delivery' ? items.find(isDeliveryFeeLine) : undefined;
 }
 
 /** The fee product's list price, for the line that counts; 0 without one or without its record. */
-export function feeBasePrice(fee: LineLike | undefined): number {
+export function feeBasePrice(fee: CartItem | undefined): number {
   return fee ? amount(productOf(singleOutput(fee))?.base_price) : 0;
 }
 
@@ -190,7 +190,7 @@ export function feeBasePrice(fee: LineLike | undefined): number {
  * discounted subtotal.
  */
 export function couponMinimumBase(
-  items: readonly LineLike[],
+  items: readonly CartItem[],
   orderMethod: string | null | undefined,
 ): number {
   const totals = cartTotals(items, orderMethod);
@@ -235,7 +235,7 @@ export function summaryRows({
   couponCode,
   hasGiftcards,
 }: {
-  items: readonly LineLike[];
+  items: readonly CartItem[];
   orderMethod: string | null | undefined;
   values: CheckoutFigures;
   /** The held coupon's code, or null without one. */

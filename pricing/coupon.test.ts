@@ -6,14 +6,8 @@ import {
   SIDES_CATEGORY_ID,
 } from '@/pricing/constants';
 import { calcCouponDiscount, calculateDiscount } from '@/pricing/coupon';
-import type {
-  CartItem,
-  Coupon,
-  Deal,
-  Product,
-  ProductLine,
-  ProductSelection,
-} from '@/pricing/types';
+import type { CartItem, ProductLine } from '@/pricing/cartLine';
+import type { Coupon, Deal, Product, ProductSelection } from '@/pricing/types';
 
 const SIDES = SIDES_CATEGORY_ID;
 

@@ -3,7 +3,8 @@ import { excludedProductsFromDiscount } from '@/pricing/campaign';
 import { categoryIdOf, refId } from '@/pricing/catalogue';
 import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing/constants';
 import { calcPricing, type PricedSelection } from '@/pricing/engine';
-import type { CartItem, Coupon, CouponTarget, Id, Product } from '@/pricing/types';
+import { isDealLine, type CartItem } from '@/pricing/cartLine';
+import type { Coupon, CouponTarget, Id, Product } from '@/pricing/types';
 import { convertVariations } from '@/pricing/variations';
 import { isRecord, listOf } from '@/util/guards';
 
@@ -69,13 +70,6 @@ export function filterBasedOnTargetProduct(
   });
 }
 
-function isDealLine(selection: PricedSelection): boolean {
-  return (
-    listOf(selection.deals).length > 0 ||
-    (isRecord(selection._data) && 'deals_type' in selection._data)
-  );
-}
-
 /** Whether one line qualifies under a "product_category" coupon, and its discount. */
 export function calculatePriceForProductCategoryCoupon(
   line: CartItem,
@@ -97,7 +91,7 @@ export function calculatePriceForProductCategoryCoupon(
   } else if (target?.type === 'product' && Array.isArray(target.products)) {
     qualifies =
       !line.splitMode &&
-      !isDealLine(line.output) &&
+      !isDealLine(line) &&
       filterBasedOnTargetProduct(line.output, target.products).length > 0;
   }
   return { qualifies, discount: qualifies ? lineDiscount(line, coupon) : 0 };

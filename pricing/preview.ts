@@ -1,9 +1,10 @@
 // Which picture a cart line or a deal entry's thumbnail draws, from its catalogue records.
 import { getPrimary, isPizza } from '@/pricing/catalogue';
-import type { CartItem, DealEntry } from '@/pricing/types';
+import { isDealLine, type CartItem } from '@/pricing/cartLine';
+import type { DealEntry } from '@/pricing/types';
 
 /** What the thumbnail reads of a catalogue record: a product or a deal. */
-type Record_ = { images?: unknown[]; deals_type?: unknown; categories?: unknown };
+type Record_ = { images?: unknown[]; categories?: unknown };
 type Selection = { _id?: string; _data?: Record_ };
 type Halves = { left?: Selection; right?: Selection };
 
@@ -43,7 +44,7 @@ export function previewDrawing(item: CartItem | DealEntry): PreviewDrawing {
   const split = Boolean(item.splitMode);
   const data = (selection as Selection)._data;
 
-  if (data && data.deals_type !== undefined) return { kind: 'deal', url: primaryUrl(data) };
+  if (isCartItem(item) && isDealLine(item)) return { kind: 'deal', url: primaryUrl(data) };
   if (!split) {
     const pizza = data ? Boolean(isPizza(data as Parameters<typeof isPizza>[0])) : false;
     return { kind: pizza ? 'pizza' : 'plain', url: primaryUrl(data) };

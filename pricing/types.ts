@@ -293,25 +293,6 @@ export type DealSelection = Extra & {
 /** What a single (non half-and-half) line holds: a product selection or a deal. */
 export type SingleOutput = ProductSelection | DealSelection;
 
-type LineFields = Extra & {
-  /** UUID v4 text. */
-  ref: string;
-  quantity: number;
-  isAddOns?: boolean;
-};
-
-/** A line of one product, plain or a pizza. */
-export type ProductLine = LineFields & { splitMode: false; output: ProductSelection };
-
-/** A line of one deal with its chosen entries. */
-export type DealLine = LineFields & { splitMode: false; output: DealSelection };
-
-/** A half-and-half pizza. */
-export type SplitLine = LineFields & { splitMode: true; output: SplitSelection };
-
-/** One cart line, told apart by `splitMode` and, among single lines, by its `deals`. */
-export type CartItem = ProductLine | DealLine | SplitLine;
-
 export type CouponAmount = Extra & {
   type: 'percent' | 'price' | string;
   value: number;

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { canEditProduct } from '@/components/cart/rowPricing';
 import { DELIVERY_PRODUCT_ID, DELIVERY_TVENNUTILBOD_PRODUCT_ID } from '@/pricing/constants';
-import type { CartItem, DealEntry, ProductSelection } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { DealEntry, Product, ProductSelection } from '@/pricing/types';
 import {
   CART_STORAGE_KEY,
   CartProvider,
@@ -11,6 +13,7 @@ import {
   useCart,
   type CartState,
 } from '@/state/CartContext';
+import type { CartAction } from '@/state/cartCore';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -228,17 +231,17 @@ describe('update, delete, reset and the sheet flag', () => {
     const pizza = state.items[0];
     const next = reducer(state, {
       type: 'UPDATE_ITEM_IN_CART',
-      payload: { ...pizza, output: { ...state.items[1].output } },
+      payload: { ...pizza, output: { ...state.items[1].output } } as CartItem,
     });
     expect(next.items).toHaveLength(2);
   });
 
-  test.each([
-    ['UPDATE_ITEM_IN_CART', { ...single(SODA), ref: 'nobody' }],
-    ['DELETE_ITEM_CART', 'nobody'],
-  ])('%s naming an unknown ref changes no line but yields a new state', (type, payload) => {
+  test.each<CartAction>([
+    { type: 'UPDATE_ITEM_IN_CART', payload: { ...single(SODA), ref: 'nobody' } },
+    { type: 'DELETE_ITEM_CART', payload: 'nobody' },
+  ])('$type naming an unknown ref changes no line but yields a new state', (action) => {
     const state = start();
-    const next = reducer(state, { type, payload });
+    const next = reducer(state, action);
     expect(next).not.toBe(state);
     expect(next.items).toEqual(state.items);
   });
@@ -261,7 +264,9 @@ describe('update, delete, reset and the sheet flag', () => {
   test('a payload that is not a line is refused without a crash', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const state = start();
-    expect(reducer(state, { type: 'ADD_ITEM_TO_CART', payload: null }).items).toEqual(state.items);
+    // Outside the types, as a script or an older caller could send it.
+    const payload = null as unknown as CartItem;
+    expect(reducer(state, { type: 'ADD_ITEM_TO_CART', payload }).items).toEqual(state.items);
     expect(log).toHaveBeenCalled();
     log.mockRestore();
   });
@@ -361,6 +366,30 @@ describe('the saved cart', () => {
       ]),
       [good],
     ],
+    [
+      'a list holding lines whose records the catalogue readers refuse',
+      JSON.stringify([
+        good,
+        {
+          ...single(PIZZA),
+          ref: 'no-id',
+          output: { ...single(PIZZA).output, _data: { name: 'x' } },
+        },
+        {
+          ...single(DEAL, { deals: [entry('m1', SODA)] }),
+          ref: 'deal-no-record',
+          output: {
+            ...single(DEAL, { deals: [entry('m1', SODA)] }).output,
+            _data: 'deal',
+          },
+        },
+        {
+          ...single(DEAL, { deals: [{ ...entry('m1', SODA), _data: null as never }] }),
+          ref: 'entry-no-item',
+        },
+      ]),
+      [good],
+    ],
   ])(
     'a stored cart that is %s: the start goes on, the fault is logged, the text stays',
     async (_name, text, expected) => {
@@ -377,6 +406,24 @@ describe('the saved cart', () => {
       log.mockRestore();
     },
   );
+
+  test('a stored line reads its records as a fresh catalogue answer is: a field of the wrong shape goes', async () => {
+    // What an older version stored, or the platform sent: no list of variations.
+    const pizza = { ...product(PIZZA), type: 'variation_extras', variations: null, extras: null };
+    const line = { ...single(PIZZA, { variables: SIZE }), ref: 'old-pizza' };
+    await AsyncStorage.setItem(
+      CART_STORAGE_KEY,
+      JSON.stringify([{ ...line, output: { ...line.output, _data: pizza } }]),
+    );
+    const { result } = renderCart();
+    await waitFor(() => expect(result.current.state.items).toHaveLength(1));
+    const [restored] = result.current.state.items;
+    expect(restored.splitMode).toBe(false);
+    const data = restored.splitMode ? null : restored.output._data;
+    expect(data).toEqual({ ...product(PIZZA), type: 'variation_extras' });
+    expect(() => canEditProduct(data as Product)).not.toThrow();
+    expect(canEditProduct(data as Product)).toBe(true);
+  });
 
   test('a failed read is logged and the cart goes on empty', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -3,13 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { cacheKeys } from '@/api/cacheKeys';
 import type { DataCache } from '@/api/deals';
 import { convertMenuData } from '@/pricing/dealMenu';
-import type {
-  CartItem,
-  DealSelection,
-  MenuItem,
-  MenuOffer,
-  ProductSelection,
-} from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { DealSelection, MenuItem, MenuOffer, ProductSelection } from '@/pricing/types';
 import {
   DealsProvider,
   SPLIT_ENTRY_NAME,

@@ -6,8 +6,8 @@ import { createContext, useContext, useMemo, useReducer, type ReactNode } from '
 import { useSWRConfig } from 'swr';
 
 import { getDealMenuItemCache, type DataCache } from '@/api/deals';
+import { copySelection, emptySelection, isDealLine, type CartItem } from '@/pricing/cartLine';
 import type {
-  CartItem,
   Deal,
   DealEntry,
   DealSelection,
@@ -23,6 +23,7 @@ import {
   type ActionFunctions,
   type ActionTypeTable,
 } from '@/state/useAutoDispatcher';
+import { deepCopy } from '@/util/compare';
 import { isRecord, listOf } from '@/util/guards';
 
 export type DealsState = {
@@ -76,41 +77,6 @@ export const initialState: DealsState = Object.freeze({
     extras: Object.freeze([]) as unknown as [],
   }),
 }) as DealsState;
-
-/**
- * A copy that shares nothing with the original: records and lists are copied
- * all the way down. Cart lines and the composition hand each other these, so
- * that neither can change the other.
- */
-export function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((entry) => deepCopy(entry)) as T;
-  if (isRecord(value)) {
-    const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) copy[key] = deepCopy(value[key]);
-    return copy as T;
-  }
-  return value;
-}
-
-/** A half without a product. */
-export function emptyDealHalf(): ProductSelection {
-  return { _id: '', _data: null, variables: [], extras: [] };
-}
-
-/** The entry's own copy of a half: its choice lists are new, its catalogue record is shared. */
-function ownHalf(half: ProductSelection | null | undefined): ProductSelection {
-  if (!isRecord(half)) return emptyDealHalf();
-  return {
-    ...half,
-    _id: typeof half._id === 'string' ? half._id : '',
-    _data: half._data ?? null,
-    variables: listOf(half.variables).map((pair) => ({ ...pair })),
-    extras: listOf(half.extras).map((group) => ({
-      ...group,
-      items: listOf(group?.items).map((item) => ({ ...item })),
-    })),
-  };
-}
 
 // ---------------------------------------------------------------------------
 // The reducer
@@ -189,8 +155,8 @@ function customisedEntry(
   const splitMode = payload.splitMode === true;
   // Only the two halves: the order conversion sends this record's keys as they are.
   const extra_data: SplitSelection = {
-    left: ownHalf(halves!.left),
-    right: splitMode ? ownHalf(halves!.right) : emptyDealHalf(),
+    left: copySelection(halves!.left),
+    right: splitMode ? copySelection(halves!.right) : emptySelection(),
   };
   return compact({
     _data: item,
@@ -202,12 +168,6 @@ function customisedEntry(
     splitMode,
     extra_data,
   });
-}
-
-function isDealLine(line: unknown): line is CartItem & { output: DealSelection } {
-  if (!isRecord(line) || !isRecord(line.output)) return false;
-  const output = line.output;
-  return isRecord(output._data) && Array.isArray(output.deals);
 }
 
 /** The container's reducer, reading menu offers from the given data cache. */
@@ -247,8 +207,8 @@ export function createDealsReducer(cache: DataCache) {
         next.quantity = action.payload as number;
         break;
       case actionTypes.APPLY_EDITING: {
-        const line = action.payload;
-        if (!isDealLine(line)) break;
+        const line = action.payload as DealsPayloads['APPLY_EDITING'];
+        if (!line || !isDealLine(line) || !line.output._data) break;
         next.output = {
           _id: line.output._id,
           _data: deepCopy(line.output._data),

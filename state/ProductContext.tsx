@@ -1,3 +1,4 @@
+import { copySelection, emptySelection } from '@/pricing/cartLine';
 import { inferExtras } from '@/pricing/rules';
 import {
   decideDefaultVariables,
@@ -61,34 +62,14 @@ export type ProductContextValue = { state: ProductState; actions: ProductActions
 const list = <T,>(value: readonly T[] | null | undefined): T[] =>
   Array.isArray(value) ? [...value] : [];
 
-/** A half without a product. */
-export function emptyHalf(): ProductSelection {
-  return { _id: '', _data: null, variables: [], extras: [] };
-}
-
 /** Whether the half holds a product. */
 export function hasProduct(half: ProductSelection | null | undefined): boolean {
   return typeof half?._id === 'string' && half._id !== '';
 }
 
-/**
- * The half's own copy of a selection: its choice lists and the records in
- * them are new, while `_data`, the catalogue record that many lines share, is
- * kept as it is.
- */
-export function copyHalf(half: ProductSelection | null | undefined): ProductSelection {
-  if (!half) return emptyHalf();
-  return {
-    ...half,
-    _id: typeof half._id === 'string' ? half._id : '',
-    _data: half._data ?? null,
-    variables: list(half.variables).map((pair) => ({ ...pair })),
-    extras: list(half.extras).map((group) => ({
-      ...group,
-      items: list(group?.items).map((item) => ({ ...item })),
-    })),
-  };
-}
+// The halves are selections of the cart line the screen builds: its module copies them.
+export const copyHalf = copySelection;
+export const emptyHalf = emptySelection;
 
 // Frozen so that no reader can change the record every reset starts from.
 export const initialState: ProductState = Object.freeze({

@@ -1,11 +1,15 @@
 // The cart without React: the merge, what is saved, how a stored cart is read
 // back, and the store that runs actions with their saves. The storage is handed
 // in, so the provider, the tests and the benchmark share all of it.
-import { isDeliveryFeeLine } from '@/pricing/cartLines';
-import type { CartItem } from '@/pricing/types';
-import type { Action, ActionTypeTable } from '@/state/useAutoDispatcher';
-import { arraysEqual } from '@/util/compare';
-import { asList, BadDataError, isRecord } from '@/util/guards';
+import {
+  findMergeTarget,
+  mergedInto,
+  readCartLine,
+  storableLines,
+  type CartItem,
+} from '@/pricing/cartLine';
+import type { ActionOf, ActionTypeTable } from '@/state/useAutoDispatcher';
+import { BadDataError, isRecord } from '@/util/guards';
 
 /** Local-storage key of the saved cart. */
 export const CART_STORAGE_KEY = 'cart-data';
@@ -40,51 +44,7 @@ export const actionTypes: ActionTypeTable<CartPayloads> = {
  * Dispatched by the provider when the stored lines have been read; not one of
  * the cart's actions, so it has no action function and triggers no save.
  */
-export const CART_RESTORED = 'CART_RESTORED';
-
-// The shapes the merge reads, loosely: lines come from many builders and from
-// storage, and a missing list must count as an empty one rather than throw.
-type Half = { _id?: unknown; variables?: unknown; extras?: unknown };
-type Single = Half & { deals?: unknown };
-type Split = { left?: Half; right?: Half };
-
-const singleOf = (line: CartItem): Single => (line.output ?? {}) as Single;
-const splitOf = (line: CartItem): Split => (line.output ?? {}) as Split;
-
-function sameHalf(a: Half | undefined, b: Half | undefined): boolean {
-  return (
-    arraysEqual(asList(a?.variables), asList(b?.variables)) &&
-    arraysEqual(asList(a?.extras), asList(b?.extras))
-  );
-}
-
-/** The first line the new line merges into, or -1. */
-export function findMergeTarget(items: CartItem[], line: CartItem): number {
-  if (line.splitMode === true) {
-    const { left, right } = splitOf(line);
-    return items.findIndex((candidate) => {
-      if (candidate.splitMode !== true) return false;
-      const other = splitOf(candidate);
-      return (
-        other.left?._id === left?._id &&
-        other.right?._id === right?._id &&
-        sameHalf(other.left, left) &&
-        sameHalf(other.right, right)
-      );
-    });
-  }
-  const output = singleOf(line);
-  return items.findIndex((candidate) => {
-    if (candidate.splitMode === true) return false;
-    const other = singleOf(candidate);
-    return (
-      other._id === output._id &&
-      arraysEqual(asList(other.variables), asList(output.variables)) &&
-      arraysEqual(asList(other.extras), asList(output.extras)) &&
-      arraysEqual(asList(other.deals), asList(output.deals))
-    );
-  });
-}
+export const CART_RESTORED = 'CART_RESTORED' as const;
 
 /**
  * Adds a line: into the first equal line (its quantity grows; its ref, add-on
@@ -94,35 +54,31 @@ export function addWithMerge(items: CartItem[], line: CartItem, newRef: () => st
   const target = findMergeTarget(items, line);
   if (target === -1) return [{ ...line, ref: newRef() }, ...items];
   const next = [...items];
-  const found = items[target];
-  next[target] = { ...found, quantity: found.quantity + line.quantity };
+  next[target] = mergedInto(items[target], line);
   return next;
-}
-
-export { isDeliveryFeeLine };
-
-/** The lines that survive a restart: not half-and-half, not a delivery fee. */
-export function storableLines(items: CartItem[]): CartItem[] {
-  return items.filter((line) => line.splitMode !== true && !isDeliveryFeeLine(line));
 }
 
 export function serializeCart(items: CartItem[]): string {
   return JSON.stringify(storableLines(items));
 }
 
+/** Every action the cart's reducer takes, each with its own payload. */
+export type CartAction =
+  ActionOf<CartPayloads> | { type: typeof CART_RESTORED; payload: CartItem[] };
+
 export function createCartReducer(newRef: () => string) {
-  return function reducer(state: CartState, action: Action): CartState {
+  return function reducer(state: CartState, action: CartAction): CartState {
     const next: CartState = { ...state };
     switch (action.type) {
       case actionTypes.ADD_ITEM_TO_CART: {
         const line = action.payload;
-        // A payload that is no line at all would break every reader of the
-        // cart; everything else is taken as it comes.
+        // The one payload check: a call from outside the types (a test, a
+        // script) with no line at all would break every reader of the cart.
         if (!isRecord(line)) {
           console.log('ADD_ITEM_TO_CART: the payload is not a cart line');
           break;
         }
-        next.items = addWithMerge(state.items, line as CartItem, newRef);
+        next.items = addWithMerge(state.items, line, newRef);
         break;
       }
       case actionTypes.DELETE_ITEM_CART:
@@ -130,11 +86,10 @@ export function createCartReducer(newRef: () => string) {
         break;
       case actionTypes.UPDATE_ITEM_IN_CART: {
         const line = action.payload;
-        if (!isRecord(line)) break;
         const index = state.items.findIndex((item) => item.ref === line.ref);
         if (index === -1) break;
         next.items = [...state.items];
-        next.items[index] = line as CartItem;
+        next.items[index] = line;
         break;
       }
       case actionTypes.INIT_CART:
@@ -144,10 +99,10 @@ export function createCartReducer(newRef: () => string) {
         next.items = [];
         break;
       case actionTypes.SET_CART_OPEN:
-        next.cartOpen = action.payload as boolean;
+        next.cartOpen = action.payload;
         break;
       case CART_RESTORED:
-        next.items = joinRestored(state.items, action.payload as CartItem[]);
+        next.items = joinRestored(state.items, action.payload);
         break;
       default:
         break;
@@ -166,29 +121,6 @@ export function joinRestored(current: CartItem[], restored: CartItem[]): CartIte
   return [...current, ...restored.filter((line) => !refs.has(line.ref))];
 }
 
-function isSelection(value: unknown, needsProduct: boolean): boolean {
-  if (!isRecord(value)) return false;
-  if (typeof value._id !== 'string') return false;
-  if (needsProduct && (value._id === '' || !isRecord(value._data))) return false;
-  return Array.isArray(value.variables) && Array.isArray(value.extras);
-}
-
-/** Whether a stored entry is a cart line the app can show and price. */
-export function isCartLine(value: unknown): value is CartItem {
-  if (!isRecord(value)) return false;
-  if (typeof value.ref !== 'string' || value.ref === '') return false;
-  if (typeof value.quantity !== 'number' || !Number.isInteger(value.quantity) || value.quantity < 1)
-    return false;
-  if (typeof value.splitMode !== 'boolean') return false;
-  const output = value.output;
-  if (!isRecord(output)) return false;
-  if (value.splitMode) {
-    // The empty half of a half-and-half pizza has no product and no lists.
-    return isRecord(output.left) && isRecord(output.right);
-  }
-  return isSelection(output, true) && (output.deals === undefined || Array.isArray(output.deals));
-}
-
 export type StoredCart = {
   items: CartItem[];
   /** Entries that were not cart lines, or repeated a ref, and were left out. */
@@ -205,9 +137,10 @@ export function parseStoredCart(text: string): StoredCart {
   const refs = new Set<string>();
   const items: CartItem[] = [];
   for (const entry of parsed) {
-    if (!isCartLine(entry) || refs.has(entry.ref)) continue;
-    refs.add(entry.ref);
-    items.push(entry);
+    const line = readCartLine(entry);
+    if (!line || refs.has(line.ref)) continue;
+    refs.add(line.ref);
+    items.push(line);
   }
   return { items, dropped: parsed.length - items.length };
 }
@@ -221,7 +154,7 @@ export type CartStorage = {
 export type CartStore = {
   getState: () => CartState;
   subscribe: (listener: () => void) => () => void;
-  dispatch: (action: Action) => void;
+  dispatch: (action: CartAction) => void;
 };
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -291,7 +224,7 @@ export function createCartStore({
         }
         if (stored.dropped > 0) {
           console.log(
-            `cart restore: left out ${stored.dropped} stored entries that are not cart lines`,
+            `cart restore: left out ${stored.dropped} stored entries that are not cart lines or hold records the catalogue's readers refuse`,
           );
         }
         // The cart was emptied on purpose while the stored lines were read.
@@ -309,7 +242,7 @@ export function createCartStore({
       });
   };
 
-  const dispatch = (action: Action) => {
+  const dispatch = (action: CartAction) => {
     if (action.type === actionTypes.INIT_CART) {
       commit(reducer(state, action));
       restore();

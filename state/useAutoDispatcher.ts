@@ -23,6 +23,11 @@ export type ActionFunctions<Payloads> = {
     : (payload: Payloads[K]) => void;
 };
 
+/** One action of a container: its type with that type's own payload. */
+export type ActionOf<Payloads> = {
+  [K in keyof Payloads & string]: { type: K; payload: Payloads[K] };
+}[keyof Payloads & string];
+
 /** An action-type table: every key maps to itself. */
 export type ActionTypeTable<Payloads> = { readonly [K in keyof Payloads & string]: K };
 
@@ -32,20 +37,21 @@ export type ActionTypeTable<Payloads> = { readonly [K in keyof Payloads & string
  * dispatching {type, payload}.
  */
 export function useAutoDispatcher<Payloads>(
-  dispatch: (action: Action) => void,
+  dispatch: (action: ActionOf<Payloads>) => void,
   actionTypes: ActionTypeTable<Payloads>,
 ): ActionFunctions<Payloads> {
   return buildActions(dispatch, actionTypes);
 }
 
 function buildActions<Payloads>(
-  dispatch: (action: Action) => void,
+  dispatch: (action: ActionOf<Payloads>) => void,
   actionTypes: ActionTypeTable<Payloads>,
 ): ActionFunctions<Payloads> {
   const actions: Record<string, (payload?: unknown) => void> = {};
   for (const type of Object.keys(actionTypes)) {
     actions[toCamelCase(type)] = (payload?: unknown) => {
-      dispatch({ type, payload });
+      // Each function is typed by its own action's payload (`ActionFunctions`).
+      dispatch({ type, payload } as ActionOf<Payloads>);
     };
   }
   return actions as ActionFunctions<Payloads>;

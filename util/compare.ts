@@ -1,4 +1,4 @@
-// Structural comparison for the cart merge and the deal menus' variation filter.
+// Structural comparison and copying for the cart merge, the cart's lines and the deal menus' variation filter.
 
 function isObjectLike(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -29,4 +29,19 @@ export function arraysEqual(a: readonly unknown[], b: readonly unknown[]): boole
     if (!deepEqual(a[i], b[i])) return false;
   }
   return true;
+}
+
+/**
+ * A copy that shares nothing with the original: records and lists are copied
+ * all the way down. Cart lines and the compositions hand each other these, so
+ * that neither can change the other.
+ */
+export function deepCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((entry) => deepCopy(entry)) as T;
+  if (isObjectLike(value)) {
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) copy[key] = deepCopy(value[key]);
+    return copy as T;
+  }
+  return value;
 }

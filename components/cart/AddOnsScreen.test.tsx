@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AddOnsScreen } from '@/components/cart/AddOnsScreen';
 import { renderInApp } from '@test/render';
-import { ADD_ON_PRODUCT_IDS } from '@/pricing/cartLines';
+import { ADD_ON_PRODUCT_IDS } from '@/pricing/cartLine';
 import type { Product } from '@/pricing/types';
 
 jest.mock('expo-router', () => ({

@@ -10,7 +10,7 @@ import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
-import { ADD_ON_PRODUCT_IDS, hasAddOnLine } from '@/pricing/cartLines';
+import { ADD_ON_PRODUCT_IDS, hasAddOnLine } from '@/pricing/cartLine';
 import type { Product } from '@/pricing/types';
 import { useCart } from '@/state/CartContext';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
 import { RenderCartItem } from '@/components/cart/CartRows';
-import type { CartItem } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
 
 export type AnimatedCartItemProps = {
   index: number;

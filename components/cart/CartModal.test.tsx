@@ -22,7 +22,7 @@ import {
   splitLine,
 } from '@test/fixtures/cartLines';
 import { AppProviders, seen } from '@test/render';
-import type { CartItem } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
 import { AuthContext, initialState as signedOut } from '@/state/AuthContext';
 import { useCart } from '@/state/CartContext';
 

@@ -4,7 +4,12 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { QuantityStepper } from '@/components/ui/QuantityStepper';
-import { canEditProduct, rowKindOf, rowPriceOf, type RowKind } from '@/components/cart/rowPricing';
+import {
+  canEditProduct,
+  rowPriceOf,
+  rowViewOf,
+  type PricedRow,
+} from '@/components/cart/rowPricing';
 import { useLineStepper } from '@/components/cart/useLineStepper';
 import { Colors } from '@/components/ui/Colors';
 import { ImagePreview } from '@/components/ui/ImagePreview';
@@ -13,35 +18,31 @@ import { tw } from '@/components/ui/tw';
 import { getExtrasText } from '@/pricing/extrasText';
 import { previewDrawing } from '@/pricing/preview';
 import { isDealInValidBranch, isDealsAvailable } from '@/pricing/rules';
-import type { CartItem, Deal, DealEntry, Product, SplitSelection } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { Product, VariableChoice } from '@/pricing/types';
 import { convertVariations } from '@/pricing/variations';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
 import { toCurrency } from '@/util/format';
 
 export type CartRowProps = { item: CartItem };
-export type CartDealProps = CartRowProps & { showUnavailableText?: boolean };
-export type RenderCartItemProps = CartDealProps;
+export type RenderCartItemProps = CartRowProps & { showUnavailableText?: boolean };
+type ViewOf<K extends PricedRow['kind']> = Extract<PricedRow, { kind: K }>;
+export type CartDealProps = { view: ViewOf<'deal'>; showUnavailableText?: boolean };
 
 const THUMBNAIL = 74;
 const HALF = 'Hálf & Hálf';
 
-type Single = { _id: string; _data: Product; variables?: CartItem['output']['variables'] };
-
-const singleOf = (item: CartItem) => item.output as unknown as Single;
-const splitOf = (item: CartItem) => item.output as SplitSelection;
-
-function variationName(variables: unknown, product: unknown): string {
-  const found = convertVariations.toVariant(
-    Array.isArray(variables) ? variables : null,
-    product as Product,
-  );
-  return found?.name ?? '';
+function variationName(
+  variables: readonly VariableChoice[] | undefined,
+  product: Product | null | undefined,
+): string {
+  return convertVariations.toVariant(variables ?? null, product)?.name ?? '';
 }
 
-function PriceBlock({ item, kind }: { item: CartItem; kind: RowKind }) {
+function PriceBlock({ view }: { view: PricedRow }) {
   const orderMethod = useCheckout().state.order_method;
-  const price = rowPriceOf(item, kind, orderMethod);
+  const price = rowPriceOf(view, orderMethod);
   return (
     <View testID="cart-row-price">
       <Text
@@ -66,8 +67,7 @@ function PriceBlock({ item, kind }: { item: CartItem; kind: RowKind }) {
 }
 
 type RowFrameProps = {
-  item: CartItem;
-  kind: RowKind;
+  view: PricedRow;
   title: string;
   details: ReactNode;
   /** The title area's label when it opens the edit; absent on rows that cannot be edited. */
@@ -81,8 +81,7 @@ type RowFrameProps = {
 
 /** The layout every row shares: picture, title area with remove, price and stepper. */
 function RowFrame({
-  item,
-  kind,
+  view,
   title,
   details,
   editLabel,
@@ -92,6 +91,7 @@ function RowFrame({
   below,
 }: RowFrameProps) {
   const { actions } = useCart();
+  const item = view.line;
   const { count, addCounter, decreaseCounter } = useLineStepper(item);
   const deleteItem = () => actions.deleteItemCart(item.ref);
 
@@ -153,7 +153,7 @@ function RowFrame({
         <View style={tw`flex-1 gap-2`}>
           {heading}
           <View style={tw`row items-center justify-between`}>
-            <PriceBlock item={item} kind={kind} />
+            <PriceBlock view={view} />
             <QuantityStepper
               quantity={count}
               onChange={(next) => (next > count ? addCounter() : decreaseCounter())}
@@ -176,14 +176,11 @@ function productPath(productID: string, editingRef: string) {
   return { pathname: '/product/[productID]' as const, params: { productID, editingRef } };
 }
 
-export function CartDeal({ item, showUnavailableText = true }: CartDealProps) {
+export function CartDeal({ view, showUnavailableText = true }: CartDealProps) {
   const { actions } = useCart();
   const branch = useCheckout().state.branch;
-  const output = singleOf(item);
-  const deal = output._data as unknown as Deal;
-  const entries: DealEntry[] = Array.isArray((item.output as { deals?: unknown }).deals)
-    ? ((item.output as { deals: DealEntry[] }).deals ?? [])
-    : [];
+  const { line: item, deal } = view;
+  const entries = item.output.deals;
   const available = isDealsAvailable(deal.active_dates);
   const name = deal.name ?? '';
   const removeLabel = `Fjarlægja ${name}`;
@@ -193,26 +190,25 @@ export function CartDeal({ item, showUnavailableText = true }: CartDealProps) {
     if (!available) return;
     router.replace({
       pathname: '/deals/[dealsID]',
-      params: { dealsID: output._id, editingRef: item.ref },
+      params: { dealsID: item.output._id, editingRef: item.ref },
     });
   };
 
   return (
     <RowFrame
-      item={item}
-      kind="deal"
+      view={view}
       title={name}
       editLabel="Breyta tilboðum"
       handleEdit={handleEdit}
       removeLabel={removeLabel}
       tinted={!available}
       details={entries.map((entry, index) => (
-        <View key={`${entry.menu_id ?? ''}-${index}`}>
+        <View key={`${entry.menu_id}-${index}`}>
           <Text style={tw`font-khand-600 text-[14px] uppercase`}>
             {`${entry.quantity ?? 1}x ${entry.splitMode ? HALF : (entry.name ?? '')}`}
           </Text>
           {entry.type !== 'simple' && (
-            <Detail>{variationName(entry.extra_data?.left?.variables, entry._data)}</Detail>
+            <Detail>{variationName(entry.extra_data?.left.variables, entry._data)}</Detail>
           )}
         </View>
       ))}
@@ -243,18 +239,17 @@ export function CartDeal({ item, showUnavailableText = true }: CartDealProps) {
   );
 }
 
-export function CartPizzaSplit({ item }: CartRowProps) {
-  const { left, right } = splitOf(item);
-  const leftProduct = left._data as Product;
-  const names = `${leftProduct.name ?? ''} + ${(right._data as Product).name ?? ''}`;
+export function CartPizzaSplit({ view }: { view: ViewOf<'split'> }) {
+  const { line: item, left: leftProduct, right: rightProduct } = view;
+  const { left } = item.output;
+  const names = `${leftProduct.name ?? ''} + ${rightProduct.name ?? ''}`;
   const handleEdit = () => {
     if (!canEditProduct(leftProduct)) return;
     router.push(productPath(left._id, item.ref));
   };
   return (
     <RowFrame
-      item={item}
-      kind="split"
+      view={view}
       title={HALF}
       editLabel={`Breyta ${names}`}
       handleEdit={handleEdit}
@@ -262,7 +257,7 @@ export function CartPizzaSplit({ item }: CartRowProps) {
       details={
         <>
           <Detail>{variationName(left.variables, leftProduct)}</Detail>
-          <Detail>{`${leftProduct.name ?? ''}  +  ${(right._data as Product).name ?? ''}`}</Detail>
+          <Detail>{`${leftProduct.name ?? ''}  +  ${rightProduct.name ?? ''}`}</Detail>
         </>
       }
     />
@@ -274,44 +269,41 @@ export function CartPizzaSplit({ item }: CartRowProps) {
  * the current screen or on top of it.
  */
 function ProductLineRow({
-  item,
-  kind,
+  view,
   open,
   details,
-}: CartRowProps & {
-  kind: 'pizza' | 'variation';
+}: {
+  view: ViewOf<'pizza' | 'variation'>;
   open: 'replace' | 'push';
-  details: (output: Single) => ReactNode;
+  details: ReactNode;
 }) {
-  const output = singleOf(item);
-  const product = output._data;
+  const { line: item, product } = view;
   const name = product.name ?? '';
   const handleEdit = () => {
     if (!canEditProduct(product)) return;
-    router[open](productPath(output._id, item.ref));
+    router[open](productPath(item.output._id, item.ref));
   };
   return (
     <RowFrame
-      item={item}
-      kind={kind}
+      view={view}
       title={name}
       editLabel={`Breyta ${name}`}
       handleEdit={handleEdit}
       removeLabel={`Fjarlægja ${name}`}
-      details={details(output)}
+      details={details}
     />
   );
 }
 
-export function CartPizza({ item }: CartRowProps) {
+export function CartPizza({ view }: { view: ViewOf<'pizza'> }) {
+  const { output } = view.line;
   return (
     <ProductLineRow
-      item={item}
-      kind="pizza"
+      view={view}
       open="replace"
-      details={(output) => (
+      details={
         <>
-          <Detail>{variationName(output.variables, output._data)}</Detail>
+          <Detail>{variationName(output.variables, view.product)}</Detail>
           <View style={tw`row flex-wrap gap-x-2`} testID="cart-row-toppings">
             {getExtrasText(output).map((text, index) => (
               <Text key={index} style={tw`font-khand-500 text-[12px] text-theme-light-gray`}>
@@ -320,53 +312,44 @@ export function CartPizza({ item }: CartRowProps) {
             ))}
           </View>
         </>
-      )}
+      }
     />
   );
 }
 
-export function CartVariation({ item }: CartRowProps) {
+export function CartVariation({ view }: { view: ViewOf<'variation'> }) {
   return (
     <ProductLineRow
-      item={item}
-      kind="variation"
+      view={view}
       open="push"
-      details={(output) => <Detail>{variationName(output.variables, output._data)}</Detail>}
+      details={<Detail>{variationName(view.line.output.variables, view.product)}</Detail>}
     />
   );
 }
 
-export function CartSimple({ item }: CartRowProps) {
-  const name = singleOf(item)._data.name ?? '';
-  return (
-    <RowFrame
-      item={item}
-      kind="simple"
-      title={name}
-      details={null}
-      removeLabel={`Fjarlægja ${name}`}
-    />
-  );
+export function CartSimple({ view }: { view: ViewOf<'simple'> }) {
+  const name = view.product.name ?? '';
+  return <RowFrame view={view} title={name} details={null} removeLabel={`Fjarlægja ${name}`} />;
 }
 
 /** The row of one cart line, chosen by what the line holds; a delivery fee has none. */
 export function RenderCartItem({ item, showUnavailableText = true }: RenderCartItemProps) {
-  const kind = rowKindOf(item);
-  switch (kind) {
+  const view = rowViewOf(item);
+  switch (view.kind) {
     case 'missing':
       return <Text testID="cart-row-missing">error: data not found</Text>;
     case 'deal':
-      return <CartDeal item={item} showUnavailableText={showUnavailableText} />;
+      return <CartDeal view={view} showUnavailableText={showUnavailableText} />;
     case 'fee':
       return null;
     case 'split':
-      return <CartPizzaSplit item={item} />;
+      return <CartPizzaSplit view={view} />;
     case 'pizza':
-      return <CartPizza item={item} />;
+      return <CartPizza view={view} />;
     case 'simple':
-      return <CartSimple item={item} />;
+      return <CartSimple view={view} />;
     case 'variation':
-      return <CartVariation item={item} />;
+      return <CartVariation view={view} />;
     default:
       return <Text testID="cart-row-unknown">Component unavailable</Text>;
   }

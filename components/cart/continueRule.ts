@@ -1,8 +1,7 @@
 // Where the cart sheet's button leads. Pure, so that each path is tested
 // without a navigator.
-import { hasAddOnLine, isDealLine, singleOutput, type LineLike } from '@/pricing/cartLines';
+import { hasAddOnLine, isDealLine, type CartItem } from '@/pricing/cartLine';
 import { isDealsAvailable } from '@/pricing/rules';
-import type { Deal } from '@/pricing/types';
 
 export const UNAVAILABLE_DEAL_MESSAGE = 'Þú ert með hluti í körfu sem eru ekki í boði';
 
@@ -15,11 +14,10 @@ export type ContinueTarget =
     };
 
 /** A deal line whose deal cannot be ordered now. */
-export function hasExpiredDeal(items: readonly LineLike[], now: number = Date.now()): boolean {
+export function hasExpiredDeal(items: readonly CartItem[], now: number = Date.now()): boolean {
   return items.some((line) => {
     if (!isDealLine(line)) return false;
-    const deal = singleOutput(line)?._data as Deal | null | undefined;
-    return !isDealsAvailable(deal?.active_dates, now);
+    return !isDealsAvailable(line.output._data?.active_dates, now);
   });
 }
 
@@ -29,7 +27,7 @@ export function continueTarget({
   complete,
   now,
 }: {
-  items: readonly LineLike[];
+  items: readonly CartItem[];
   signedIn: boolean;
   /** `isOrderMethodComplete` of the checkout state. */
   complete: boolean;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CartItem } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
 import { useCart } from '@/state/CartContext';
 
 /** How long a row waits after the last press before it updates the cart. */

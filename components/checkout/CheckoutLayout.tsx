@@ -4,7 +4,7 @@ import { cancelFeeLookups } from '@/components/checkout/deliveryFee';
 import { useLeaveToMenu } from '@/components/checkout/navigation';
 import { Colors } from '@/components/ui/Colors';
 import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
-import { isDeliveryFeeLine } from '@/state/cartCore';
+import { isDeliveryFeeLine } from '@/pricing/cartLine';
 import { useCart } from '@/state/CartContext';
 
 function CheckoutBack() {

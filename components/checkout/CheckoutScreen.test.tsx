@@ -8,7 +8,8 @@ import { cancelFeeLookups } from '@/components/checkout/deliveryFee';
 import { CheckoutScreen } from '@/components/checkout/CheckoutScreen';
 import { renderInApp, type Seen } from '@test/render';
 import { DELIVERY_PRODUCT_ID } from '@/pricing/constants';
-import type { CartItem, Product } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { Product } from '@/pricing/types';
 import products from '@/sandbox/fixtures/products.json';
 
 jest.mock('@/util/platform/secureStore', () =>

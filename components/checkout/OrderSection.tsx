@@ -6,7 +6,7 @@ import { useLeaveToMenu } from '@/components/checkout/navigation';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
-import { isDeliveryFeeLine } from '@/pricing/cartLines';
+import { isDeliveryFeeLine } from '@/pricing/cartLine';
 import { useCart } from '@/state/CartContext';
 
 /** The cart lines at checkout, with their own controls, and the way back to the menu. */

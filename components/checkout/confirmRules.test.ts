@@ -1,6 +1,7 @@
 import { fee, line, plainPizza } from '@test/fixtures/cartLines';
 import { confirmBlock } from '@/components/checkout/confirmRules';
-import type { CartItem, Product } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { Product } from '@/pricing/types';
 import { initialState, type CheckoutState } from '@/state/CheckoutContext';
 
 const BRANCH_ID = 'branch-a';

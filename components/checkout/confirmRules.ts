@@ -2,8 +2,7 @@
 // opening-hours test, which callers and tests may hand in.
 import { isCartItemEligible } from '@/pricing/branchEligibility';
 import { countedFeeLine } from '@/pricing/cartTotals';
-import { singleOutput } from '@/pricing/cartLines';
-import type { CartItem } from '@/pricing/types';
+import { singleOutput, type CartItem } from '@/pricing/cartLine';
 import type { CheckoutState } from '@/state/CheckoutContext';
 import { isOrderMethodComplete, type Clock } from '@/state/orderMethod';
 

@@ -12,7 +12,8 @@ import {
   DELIVERY_TVENNUTILBOD_PRODUCT_ID,
   TVENNUTILBOD_PRODUCT_ID,
 } from '@/pricing/constants';
-import type { CartItem, Product } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { Product } from '@/pricing/types';
 import { addWithMerge } from '@/state/cartCore';
 
 const offerFee: Product = {

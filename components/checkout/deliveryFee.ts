@@ -10,7 +10,12 @@
 import { isAxiosError } from 'axios';
 
 import { logRequestError } from '@/api/errors';
-import { isDeliveryFeeLine, singleOutput } from '@/pricing/cartLines';
+import {
+  deliveryFeeLine,
+  isDeliveryFeeLine,
+  singleOutput,
+  type CartItem,
+} from '@/pricing/cartLine';
 import {
   DELIVERY_PRODUCT_ID,
   DELIVERY_PRODUCT_SLUG,
@@ -18,7 +23,7 @@ import {
   DELIVERY_TVENNUTILBOD_PRODUCT_SLUG,
   TVENNUTILBOD_PRODUCT_ID,
 } from '@/pricing/constants';
-import type { CartItem, Product } from '@/pricing/types';
+import type { Product } from '@/pricing/types';
 
 export type FeeKind = 'normal' | 'twoFor';
 
@@ -47,16 +52,6 @@ const idOf = (line: CartItem): unknown => singleOutput(line)?._id;
 export const isNormalFeeLine = (line: CartItem) => idOf(line) === DELIVERY_PRODUCT_ID;
 export const isOfferFeeLine = (line: CartItem) => idOf(line) === DELIVERY_TVENNUTILBOD_PRODUCT_ID;
 export const isTwoForLine = (line: CartItem) => idOf(line) === TVENNUTILBOD_PRODUCT_ID;
-
-/** A fee line holding the product, under the fee's own id whatever id its record carries. */
-export function deliveryFeeLine(kind: FeeKind, product: Product, ref: string): CartItem {
-  return {
-    ref,
-    quantity: 1,
-    splitMode: false,
-    output: { _id: FEES[kind].id, _data: product, variables: [], extras: [] },
-  };
-}
 
 /** What the fee rule works with; the screen hands in the app's, the tests their own. */
 export type FeeDeps = {
@@ -131,7 +126,7 @@ export function getDealsDeliveryFee(deps: FeeDeps): Promise<void> {
       return;
     }
     if (deps.items().some(isNormalFeeLine)) return;
-    deps.addItemToCart(deliveryFeeLine('normal', product, deps.newRef()));
+    deps.addItemToCart(deliveryFeeLine(FEES.normal.id, product, deps.newRef()));
   });
 }
 
@@ -144,7 +139,7 @@ export function getDealsTvennutilbodDeliveryFee(deps: FeeDeps): Promise<void> {
     if (lookup.voided) return;
     if (product?.product_availability?.web_availability === true) {
       if (!deps.items().some(isOfferFeeLine)) {
-        deps.addItemToCart(deliveryFeeLine('twoFor', product, deps.newRef()));
+        deps.addItemToCart(deliveryFeeLine(FEES.twoFor.id, product, deps.newRef()));
       }
       if (normalRef) deps.deleteItemCart(normalRef);
       return;

@@ -10,7 +10,8 @@ import {
   UNKNOWN_METHOD,
   type PlaceOrderDeps,
 } from '@/components/checkout/placeOrder';
-import type { CartItem, Product } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { Product } from '@/pricing/types';
 import { initialState, type CheckoutState, type PaymentData } from '@/state/CheckoutContext';
 
 const api = withLoopback();

@@ -25,7 +25,7 @@ import {
 } from '@/api/payments';
 import type { Vorpex } from '@/api/vorpex';
 import { cardFieldErrors } from '@/components/payments/teyaCard';
-import type { CartItem } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
 import type { CheckoutActions, CheckoutState, PaymentData } from '@/state/CheckoutContext';
 import { paymentInProgressOf, type PaymentInProgress } from '@/state/paymentInProgress';
 import { IsBranchOpen, type Clock } from '@/state/orderMethod';

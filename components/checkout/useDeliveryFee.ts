@@ -10,7 +10,7 @@ import {
   runFeeRule,
   type FeeDeps,
 } from '@/components/checkout/deliveryFee';
-import { isDeliveryFeeLine } from '@/pricing/cartLines';
+import { isDeliveryFeeLine } from '@/pricing/cartLine';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
 

@@ -17,7 +17,8 @@ import { tw } from '@/components/ui/tw';
 import { getPrimary } from '@/pricing/catalogue';
 import type { Deal } from '@/pricing/types';
 import { useCart } from '@/state/CartContext';
-import { deepCopy, useDeals, type DealsState } from '@/state/DealsContext';
+import { useDeals, type DealsState } from '@/state/DealsContext';
+import { deepCopy } from '@/util/compare';
 
 const DELIVERY_ICON = require('@/assets/icons/delivery-icon.png');
 const PICKUP_ICON = require('@/assets/icons/pickup-icon.png');

@@ -5,8 +5,9 @@ import type { ImageSourcePropType } from 'react-native';
 import { menuTabIcon } from '@/components/menu/menuTabs';
 import { calcPricing } from '@/pricing/engine';
 import { categoryIdOf, getPrimary } from '@/pricing/catalogue';
-import type { CartItem, Deal, DealEntry, DealMenu } from '@/pricing/types';
-import { deepCopy, type DealsState } from '@/state/DealsContext';
+import { dealLine, type DealLine } from '@/pricing/cartLine';
+import type { Deal, DealEntry, DealMenu } from '@/pricing/types';
+import type { DealsState } from '@/state/DealsContext';
 import { isRecord, listOf } from '@/util/guards';
 
 export function requiredMenuCount(deal: Deal | null | undefined): number {
@@ -25,19 +26,8 @@ export function isComplete(state: DealsState): boolean {
 }
 
 /** The cart line of the composition, sharing nothing with it. */
-export function buildDealLine(state: DealsState, ref: string): CartItem {
-  return {
-    ref,
-    quantity: state.quantity,
-    splitMode: false,
-    output: deepCopy({
-      _id: state.output._id,
-      _data: state.output._data,
-      deals: state.output.deals,
-      variables: [],
-      extras: [],
-    }),
-  };
+export function buildDealLine(state: DealsState, ref: string): DealLine {
+  return dealLine(state.output, state.quantity, ref);
 }
 
 /** What the line costs: the deal's rules over the entries, times the quantity. */

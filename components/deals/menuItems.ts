@@ -19,7 +19,8 @@ import {
   getSingleData,
   inferVariables,
 } from '@/pricing/variations';
-import { emptyDealHalf, type DealHalves } from '@/state/DealsContext';
+import { emptySelection } from '@/pricing/cartLine';
+import type { DealHalves } from '@/state/DealsContext';
 import { listOf } from '@/util/guards';
 import { convertMenuData } from '@/pricing/dealMenu';
 
@@ -156,5 +157,5 @@ export function variationHalves(item: MenuItem): { output: DealHalves; splitMode
     variables: plainChoice(item),
     extras: [],
   };
-  return { output: { left, right: emptyDealHalf() }, splitMode: false };
+  return { output: { left, right: emptySelection() }, splitMode: false };
 }

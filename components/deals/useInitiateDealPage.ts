@@ -5,6 +5,7 @@ import useSWR from 'swr';
 import { cacheKeys } from '@/api/cacheKeys';
 import { getDealsByID } from '@/api/catalogue';
 import { useVorpex } from '@/api/vorpex';
+import { isDealLine } from '@/pricing/cartLine';
 import type { Deal } from '@/pricing/types';
 import { useCart } from '@/state/CartContext';
 import { useDeals } from '@/state/DealsContext';
@@ -57,7 +58,9 @@ export function useInitiatePage({ paused = false }: { paused?: boolean } = {}): 
   const deal: Deal | undefined = data ?? undefined;
   const { state: cart } = useCart();
   const { state, actions } = useDeals();
-  const line = editingRef ? cart.items.find((item) => item.ref === editingRef) : undefined;
+  const found = editingRef ? cart.items.find((item) => item.ref === editingRef) : undefined;
+  // The deal screen edits deal lines only; another line's ref names no deal to load.
+  const line = found && isDealLine(found) ? found : undefined;
   const heldId = state.output._id;
   const applied = useRef<string | undefined>(undefined);
   const { applyDeals, applyEditing } = actions;
@@ -81,7 +84,7 @@ export function useInitiatePage({ paused = false }: { paused?: boolean } = {}): 
   const fetchFailed = !isLoading && (Boolean(error) || !deal);
   const missingLine = Boolean(editingRef) && !line;
   // The deal the composition must hold before the screen shows it.
-  const expectedId = editingRef ? (line?.output as { _id?: string } | undefined)?._id : deal?._id;
+  const expectedId = editingRef ? line?.output._id : deal?._id;
   const ready =
     !isLoading && (fetchFailed || missingLine || (heldId !== '' && heldId === expectedId));
   const failure: Error | undefined = fetchFailed

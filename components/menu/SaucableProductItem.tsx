@@ -1,3 +1,4 @@
+import { randomUUID } from '@/util/platform/uuid';
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -7,7 +8,7 @@ import { cacheKeys } from '@/api/cacheKeys';
 import { getProductByCategory } from '@/api/catalogue';
 import { useVorpex } from '@/api/vorpex';
 import { AddToCartButton } from '@/components/menu/AddToCartButton';
-import { listRowLine } from '@/components/menu/cartLine';
+import { listRowLine } from '@/pricing/cartLine';
 import { discountOf, rowAmounts } from '@/components/menu/listPrice';
 import { ProductRow } from '@/components/menu/ProductRow';
 import { QuantityStepper } from '@/components/ui/QuantityStepper';
@@ -54,11 +55,11 @@ export function SaucableProductItem({ item, isAddOns }: ListRowProps) {
   const handleAddToCart = (fromSheet: boolean) => {
     if (!fromSheet) setPlays((count) => count + 1);
     if (sauce) {
-      actions.addItemToCart(listRowLine(sauce, quantity, isAddOns));
+      actions.addItemToCart(listRowLine(sauce, quantity, isAddOns, randomUUID()));
       setSauce(null);
       setQuantity(1);
     }
-    actions.addItemToCart(listRowLine(item, quantity, isAddOns));
+    actions.addItemToCart(listRowLine(item, quantity, isAddOns, randomUUID()));
     setSheetOpen(false);
   };
 

@@ -1,7 +1,8 @@
+import { randomUUID } from '@/util/platform/uuid';
 import { useState } from 'react';
 
 import { AddToCartButton, ADD_LABEL } from '@/components/menu/AddToCartButton';
-import { listRowLine } from '@/components/menu/cartLine';
+import { listRowLine } from '@/pricing/cartLine';
 import { discountOf, rowAmounts } from '@/components/menu/listPrice';
 import { ProductRow } from '@/components/menu/ProductRow';
 import { QuantityStepper } from '@/components/ui/QuantityStepper';
@@ -30,7 +31,7 @@ export function SimpleProductItem({ item, isAddOns }: ListRowProps) {
 
   const handleAddToCart = () => {
     setPlays((count) => count + 1);
-    actions.addItemToCart(listRowLine(item, quantity, isAddOns));
+    actions.addItemToCart(listRowLine(item, quantity, isAddOns, randomUUID()));
     setQuantity(1);
   };
 

@@ -1,8 +1,9 @@
+import { randomUUID } from '@/util/platform/uuid';
 import { useEffect, useState } from 'react';
 import DropDownPicker from 'react-native-dropdown-picker';
 
 import { AddToCartButton, ADD_LABEL } from '@/components/menu/AddToCartButton';
-import { listRowLine } from '@/components/menu/cartLine';
+import { listRowLine } from '@/pricing/cartLine';
 import { discountOf, rowAmounts } from '@/components/menu/listPrice';
 import { ProductRow } from '@/components/menu/ProductRow';
 import { QuantityStepper } from '@/components/ui/QuantityStepper';
@@ -56,7 +57,7 @@ export function VariationsProductItem({ item, isAddOns }: ListRowProps) {
       return;
     }
     actions.addItemToCart(
-      listRowLine(item, quantity, isAddOns, convertVariations.toVariables(chosen)),
+      listRowLine(item, quantity, isAddOns, randomUUID(), convertVariations.toVariables(chosen)),
     );
     setQuantity(1);
   };

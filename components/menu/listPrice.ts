@@ -1,7 +1,7 @@
 // List prices of the menu's cards and rows. These keep the fraction a
 // percentage leaves (toCurrency shows it with one decimal); only the pricing
 // engine rounds.
-import { addOnPercentOf } from '@/pricing/cartLines';
+import { addOnPercentOf } from '@/pricing/cartLine';
 import { getIsProductDiscounted, refId } from '@/pricing/catalogue';
 import { SIZE_VARIABLE_ID } from '@/pricing/constants';
 import type { Product, ProductDiscount, ProductVariation } from '@/pricing/types';

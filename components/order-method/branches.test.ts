@@ -8,7 +8,7 @@ import {
   waitRange,
 } from '@/components/order-method/branches';
 import { ADD_ON_PRODUCT_IDS } from '@/pricing/constants';
-import type { CartItem, ProductLine } from '@/pricing/types';
+import type { CartItem, ProductLine } from '@/pricing/cartLine';
 
 // A Wednesday, 12:30 in Reykjavik.
 const NOW = new Date('2027-01-06T12:30:00Z');

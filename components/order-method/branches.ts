@@ -1,7 +1,6 @@
 import type { Branch } from '@/api/catalogue';
 import { IsBranchOpen, type OpeningState } from '@/state/orderMethod';
-import { hasAddOnLine } from '@/pricing/cartLines';
-import type { CartItem } from '@/pricing/types';
+import { hasAddOnLine, type CartItem } from '@/pricing/cartLine';
 import { latinize } from '@/util/text';
 
 /** A branch as the lists show it: the platform's record with its opening state merged in. */

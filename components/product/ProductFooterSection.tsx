@@ -18,7 +18,13 @@ import { Text, useThemeColor } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { getIsProductDiscounted } from '@/pricing/catalogue';
 import { calcPricing } from '@/pricing/engine';
-import type { CartItem, Deal, Id } from '@/pricing/types';
+import {
+  productScreenLine,
+  withAddOnMarkOf,
+  type ProductLine,
+  type SplitLine,
+} from '@/pricing/cartLine';
+import type { Deal, Id } from '@/pricing/types';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
 import { useDeals, type DealHalves } from '@/state/DealsContext';
@@ -27,21 +33,12 @@ import { useProduct } from '@/state/ProductContext';
 import { toCurrency } from '@/util/format';
 
 /** The composition as one cart line; the halves are the line's own copies. */
-export function lineOf(state: ProductState, ref: string): CartItem {
+export function lineOf(state: ProductState, ref: string): ProductLine | SplitLine {
   const { left, right } = state.output;
-  const { quantity } = state;
-  return state.splitMode
-    ? { ref, quantity, splitMode: true, output: { left: copyHalf(left), right: copyHalf(right) } }
-    : { ref, quantity, splitMode: false, output: copyHalf(left) };
-}
-
-/**
- * The edited line keeps the add-on mark of the line it replaces: the mark is
- * what prices it as an add-on, and the product screen cannot set it again.
- */
-export function keepAddOnMark(line: CartItem, items: readonly CartItem[]): CartItem {
-  const replaced = items.find((item) => item.ref === line.ref);
-  return replaced?.isAddOns === undefined ? line : { ...line, isAddOns: replaced.isAddOns };
+  return productScreenLine(
+    { splitMode: state.splitMode, quantity: state.quantity, left, right },
+    ref,
+  );
 }
 
 /** The composition as the deal menu's entry takes it: both halves, the receiver's own copies. */
@@ -174,7 +171,7 @@ export function FooterSection() {
   const handlePress = () => {
     if (!isComplete(state)) return;
     if (editing) {
-      cart.updateItemInCart(keepAddOnMark(lineOf(state, editingRef as string), cartState.items));
+      cart.updateItemInCart(withAddOnMarkOf(lineOf(state, editingRef as string), cartState.items));
       goBackOrMenu();
     } else if (mode === 'deal') {
       deals.addItemWithExtrasdata(dealHalvesOf(state));

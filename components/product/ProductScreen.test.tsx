@@ -8,7 +8,8 @@ import SelectionScreen from '@/components/product/SelectionScreen';
 import { NORMAL, SIZE, CRUST, SMALL, fakeClient, margherita } from '@test/fixtures/catalogue';
 import { AppLayout, resetSeen, seen } from '@test/render';
 import { CUSTOM_PIZZA_ID } from '@/pricing/constants';
-import type { ProductLine, ProductSelection, SplitSelection } from '@/pricing/types';
+import type { ProductLine } from '@/pricing/cartLine';
+import type { ProductSelection, SplitSelection } from '@/pricing/types';
 import { initialState } from '@/state/ProductContext';
 
 const mockClient = fakeClient();

@@ -10,13 +10,8 @@ import {
   sessionEntry,
 } from '@/components/product/dealMenuMode';
 import { SPLIT_PIZZA_ID, useProductRoute } from '@/components/product/navigation';
-import type {
-  CartItem,
-  MenuItem,
-  Product,
-  ProductSelection,
-  SplitSelection,
-} from '@/pricing/types';
+import { isDealLine, type ProductLine, type SplitLine } from '@/pricing/cartLine';
+import type { MenuItem, Product, SplitSelection } from '@/pricing/types';
 import { useCart } from '@/state/CartContext';
 import { useDeals } from '@/state/DealsContext';
 import { emptyHalf, hasProduct, useProduct, type ProductActions } from '@/state/ProductContext';
@@ -40,13 +35,8 @@ export function useScreenProduct(productId: string) {
 }
 
 /** The halves of a cart line, as the screen loads them. */
-export function halvesOfLine(line: CartItem): SplitSelection {
-  if (line.splitMode) {
-    const pair = line.output;
-    return { left: pair.left ?? emptyHalf(), right: pair.right ?? emptyHalf() };
-  }
-  // The product screen edits product lines only; a deal line opens the deal screen.
-  return { left: line.output as ProductSelection, right: emptyHalf() };
+export function halvesOfLine(line: ProductLine | SplitLine): SplitSelection {
+  return line.splitMode ? line.output : { left: line.output, right: emptyHalf() };
 }
 
 /** The empty half-and-half pizza: both halves still to be picked. */
@@ -64,7 +54,7 @@ export function initiateEmptySplit(actions: ProductActions) {
  * copies and clears halves, and the halves set after it replace both.
  * The container stores copies, so the cart line itself is never touched.
  */
-export function initiateEditing(actions: ProductActions, line: CartItem) {
+export function initiateEditing(actions: ProductActions, line: ProductLine | SplitLine) {
   const { left, right } = halvesOfLine(line);
   actions.setSplitMode(Boolean(line.splitMode));
   actions.setSideFocus('left');
@@ -116,7 +106,9 @@ export function useInitiatePage(): Readiness {
   const { splitMode } = state;
   const { left, right } = state.output;
   const isSplitStart = productId === SPLIT_PIZZA_ID;
-  const line = mode === 'editing' ? cart.items.find((item) => item.ref === editingRef) : undefined;
+  const found = mode === 'editing' ? cart.items.find((item) => item.ref === editingRef) : undefined;
+  // The product screen edits product lines only; a deal line opens the deal screen.
+  const line = found && !isDealLine(found) ? found : undefined;
   const empty = !hasProduct(left) && !hasProduct(right);
 
   const dealMode = mode === 'deal';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { TabLayout } from '@/components/tabs/TabLayout';
-import type { CartItem } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
 import { CartProvider, useCart } from '@/state/CartContext';
 
 jest.mock('@/components/ui/useCustomFont', () => ({

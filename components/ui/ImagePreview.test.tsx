@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { ImagePreview } from '@/components/ui/ImagePreview';
 import { DRINKS_CATEGORY_ID, PIZZA_CATEGORY_ID } from '@/pricing/constants';
 import { previewDrawing } from '@/pricing/preview';
-import type { CartItem, Deal, DealEntry, MenuItem, Product } from '@/pricing/types';
+import type { CartItem } from '@/pricing/cartLine';
+import type { Deal, DealEntry, MenuItem, Product } from '@/pricing/types';
 
 const img = (url: string, primary = false) => ({ url, primary });
 

@@ -3,6 +3,14 @@ import { createHash, randomBytes } from 'node:crypto';
 import { FIELD_LIMITS } from '../../util/fieldLimits';
 import { bodyOf, HttpError, isId, ok, type Api } from '../http';
 import type { SandboxState } from '../state';
+import {
+  couponDiscount,
+  couponOf,
+  giftcardUse,
+  itemTotal,
+  lineOfItem,
+  type PricedItem,
+} from '../orderPricing';
 import type { Branch, Fixtures, Order, Product } from '../types';
 
 /**
@@ -46,27 +54,13 @@ const bad = (message: string): never => {
   throw new HttpError(400, message);
 };
 
-const price = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 999;
 
-/** A product's price for its variation: the sale price when set, else the base price. */
-function unitPriceOf(product: Product, variationId: unknown): number {
-  const variations = (product.variations ?? []) as Loose[];
-  const variation = variations.find((v) => v._id === variationId);
-  const source = variation ?? (product as Loose);
-  return price(source.sale_price) || price(source.base_price);
-}
-
-type ExtrasAnswer = { cost: number; shown: Loose[] };
-
-/** The toppings' cost (paid units less free ones) and the recap's view of them. */
-function readExtras(product: Product, extras: unknown, where: string): ExtrasAnswer {
+/** The sent toppings checked against the product, as the recap shows them. */
+function readExtras(product: Product, extras: unknown, where: string): Loose[] {
   if (!Array.isArray(extras)) bad(`${where}.extras must be a list`);
   const groups = (product.extras ?? []) as Loose[];
-  let cost = 0;
   const shown: Loose[] = [];
   (extras as unknown[]).forEach((group, g) => {
     const at = `${where}.extras[${g}]`;
@@ -97,9 +91,6 @@ function readExtras(product: Product, extras: unknown, where: string): ExtrasAns
       if (entry.extras_variant_item_id !== undefined && !variant) {
         bad(`${it}.extras_variant_item_id names no variant of the topping`);
       }
-      const unit = variant ? price(variant.price) : price((topping as Loose).price);
-      const units = ((topping as Loose).include ? 0 : 1) + (entry.doubled ? 1 : 0);
-      cost += Math.max(0, units - (entry.free_extras as number)) * unit;
       picked.push({
         _id: (topping as Loose)._id,
         name: (topping as Loose).name,
@@ -109,10 +100,10 @@ function readExtras(product: Product, extras: unknown, where: string): ExtrasAns
     });
     shown.push({ _id: (own as Loose)._id, items: picked, excluded_items: [] });
   });
-  return { cost, shown };
+  return shown;
 }
 
-type ReadItem = { unit: number; shown: Loose };
+type ReadItem = { shown: Loose };
 
 function productIn(data: Fixtures, id: unknown, where: string): Product {
   if (!isId(id)) bad(`${where}.product_id must be an id`);
@@ -133,7 +124,6 @@ function readProductPart(data: Fixtures, entry: Loose, where: string): ReadItem 
   const variation = variationIn(product, entry.product_variation, where);
   const extras = readExtras(product, entry.extras ?? [], where);
   return {
-    unit: unitPriceOf(product, entry.product_variation) + extras.cost,
     shown: {
       type: product.type,
       product_id: product._id,
@@ -141,7 +131,7 @@ function readProductPart(data: Fixtures, entry: Loose, where: string): ReadItem 
       name: product.name,
       image: product.images?.[0]?.url,
       ...(variation ? { variation: { _id: variation._id, name: variation.name } } : {}),
-      extras: extras.shown,
+      extras,
     },
   };
 }
@@ -165,12 +155,28 @@ function readSplit(data: Fixtures, entry: Loose, where: string, halves: number):
     return readProductPart(data, part as Loose, `${where}.split_items[${i}]`);
   });
   return {
-    unit: Math.round(read.reduce((sum, half) => sum + half.unit, 0) / read.length),
     shown: { type: 'split_product', name: 'Hálf & Hálf', split_items: read.map((r) => r.shown) },
   };
 }
 
-function readItem(data: Fixtures, item: unknown, index: number): ReadItem & { quantity: number } {
+type ReadOrderItem = { quantity: number; shown: Loose; priced: PricedItem };
+
+function readItem(data: Fixtures, item: unknown, index: number): ReadOrderItem {
+  const read = checkItem(data, item, index);
+  const line = lineOfItem(data, item as Loose);
+  if (!line) bad(`items[${index}] names something its deal or the catalogue cannot price`);
+  return {
+    quantity: read.quantity,
+    shown: read.shown,
+    priced: { line: line!, customPrice: read.custom },
+  };
+}
+
+function checkItem(
+  data: Fixtures,
+  item: unknown,
+  index: number,
+): { quantity: number; shown: Loose; custom: number | null } {
   const where = `items[${index}]`;
   if (!isRecord(item)) bad(`${where} must be a record`);
   const entry = item as Loose;
@@ -199,23 +205,22 @@ function readItem(data: Fixtures, item: unknown, index: number): ReadItem & { qu
           : readProductPart(data, chosen as Loose, `${at}.menu_items[0]`);
       return { menu_id: (menu as Loose).menu_id, item: part.shown };
     });
-    // Deals are priced at their base price here; the platform's deal rules
-    // are the app's to show, not the sandbox's to repeat.
     return {
       quantity,
-      unit: price((deal as Loose).base_price),
-      shown: { type: 'deals', deals_id: deal!._id, name: deal!.name, menus: shownMenus },
+      custom: null,
+      // The recap draws a deal line by its deal's kind.
+      shown: { type: deal!.deals_type, deals_id: deal!._id, name: deal!.name, menus: shownMenus },
     };
   }
   if (entry.type === 'split_product') {
     const read = readSplit(data, entry, where, 2);
     const custom = customPrice(entry.custom_price, where, true);
     if (custom === undefined) bad(`${where}.custom_price must be sent (null when none)`);
-    return { quantity, unit: custom ?? read.unit, shown: read.shown };
+    return { quantity, custom: custom ?? null, shown: read.shown };
   }
   const read = readProductPart(data, entry, where);
   const custom = customPrice(entry.custom_price, where, false);
-  return { quantity, unit: custom ?? read.unit, shown: read.shown };
+  return { quantity, custom: custom ?? null, shown: read.shown };
 }
 
 const ORDER_METHODS = ['delivery', 'pickup'];
@@ -287,8 +292,19 @@ export function readOrderPayload(data: Fixtures, body: Loose) {
     giftcards = codes as string[];
   }
   if (!Array.isArray(body.items) || body.items.length === 0) bad('items must be a non-empty list');
-  const items = (body.items as unknown[]).map((item, index) => readItem(data, item, index));
-  const subTotal = Math.round(items.reduce((sum, item) => sum + item.unit * item.quantity, 0));
+  const items = (body.items as unknown[]).map((item, index) => {
+    const read = readItem(data, item, index);
+    return { ...read, total: itemTotal(read.priced, orderMethod as string) };
+  });
+  const subTotal = Math.round(items.reduce((sum, item) => sum + item.total, 0));
+  const coupon = couponOf(body.coupon_code);
+  if (body.coupon_code !== null && !coupon) bad('coupon_code names no coupon');
+  const lines = items.map((item) => item.priced.line);
+  const discountTotal = Math.min(
+    subTotal,
+    Math.round(couponDiscount(lines, coupon, orderMethod as string)),
+  );
+  const total = subTotal - discountTotal;
   return {
     orderMethod: orderMethod as string,
     status: status as string,
@@ -299,6 +315,9 @@ export function readOrderPayload(data: Fixtures, body: Loose) {
     shipping,
     items,
     subTotal,
+    discountTotal,
+    total,
+    giftcardUsed: giftcardUse(data, customer, giftcards, total),
   };
 }
 
@@ -376,14 +395,16 @@ export function orderRoutes(api: Api): void {
         _id: randomId(),
         ...item.shown,
         quantity: item.quantity,
-        sub_total: Math.round(item.unit * item.quantity),
-        total: Math.round(item.unit * item.quantity),
+        sub_total: Math.round(item.total),
+        total: Math.round(item.total),
       })),
       sub_total: read.subTotal,
-      discount_total: 0,
+      discount_total: read.discountTotal,
       // Prices include Iceland's 11 % VAT on food.
-      tax_total: Math.round((read.subTotal * 11) / 111),
-      total: read.subTotal,
+      tax_total: Math.round((read.total * 11) / 111),
+      // Before gift cards, as the platform gives it.
+      total: read.total,
+      ...(read.giftcardUsed > 0 ? { giftcard: { value_used: read.giftcardUsed } } : {}),
       currency: 'isk',
       payment_id: read.paymentId,
       coupon_code: body.coupon_code,

@@ -1,7 +1,7 @@
-import { randomUUID } from 'expo-crypto';
 import { useMemo, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { randomUUID } from './uuid';
 import { replyScript, withPageKey, type AppWebViewProps } from './webView.types';
 
 export type { AppWebViewProps, ReplyToPage, WebViewSource } from './webView.types';
