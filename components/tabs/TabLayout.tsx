@@ -1,6 +1,7 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { setStatusBarStyle } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +12,7 @@ import { OrderIcon } from '@/components/icons/OrderIcon';
 import { ProfileIcon } from '@/components/icons/ProfileIcon';
 import { StoreIcon } from '@/components/icons/StoreIcon';
 import { CartButton } from '@/components/tabs/CartButton';
+import { OutOfSight } from '@/components/ui/OutOfSight';
 import { TAB_BAR_CONTENT_HEIGHT, useTabBarHeight } from '@/components/ui/tabBarMetrics';
 import { Colors } from '@/components/ui/Colors';
 import { useScheme } from '@/components/ui/Themed';
@@ -31,6 +33,19 @@ export function totalQuantityOf(items: readonly { quantity?: unknown }[]): numbe
   return items.reduce(
     (sum, line) => sum + (typeof line.quantity === 'number' ? line.quantity : 0),
     0,
+  );
+}
+
+/**
+ * A tab's screen. The tabs in the background stay mounted behind the shown
+ * one, so they keep their place; out of sight, they are out of reach too.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <OutOfSight hidden={!focused} style={tw`flex-1`}>
+      {children}
+    </OutOfSight>
   );
 }
 
@@ -61,6 +76,7 @@ export function TabLayout() {
   return (
     <View style={tw`flex-1`}>
       <Tabs
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: palette.primary,

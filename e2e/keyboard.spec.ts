@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { productNamed, storedCart } from './cart.helpers';
+import { expect, test } from './fixtures';
+import { homeScreen } from './home.helpers';
+import { enterOn, hiddenStops, scrolledSideways, tabThrough, tabTo } from './keyboard.helpers';
+import { atLunchTime } from './ordermethod.helpers';
+import { settledBox } from './screens.helpers';
+
+const MARGARITA = productNamed('Margaríta');
+const MENU_PAGES = ['pizzur', 'meðlæti', 'drykkir', 'sósur'];
+
+const menuTab = (page: Page, key: string) => page.getByTestId(`menu-tab-${key}`);
+
+/**
+ * The home tab, the store tab and every page of the menu drawn once, so all
+ * of them are mounted behind the menu's pizza page.
+ */
+async function everyTabDrawn(page: Page) {
+  await atLunchTime(page);
+  await page.goto('/');
+  await homeScreen(page).getByTestId('home-banner').waitFor();
+  await page.getByTestId('tab-store').click();
+  await page
+    .getByTestId(/^store-branch-/)
+    .first()
+    .waitFor();
+  await page.getByTestId('tab-order').click();
+  await page
+    .getByTestId('deals-section')
+    .getByTestId(/^deals-item-/)
+    .first()
+    .waitFor();
+  for (const key of MENU_PAGES) {
+    await menuTab(page, key).click();
+    await expect(menuTab(page, key)).toHaveAttribute('aria-selected', 'true');
+  }
+  await menuTab(page, 'pizzur').click();
+  await expect(menuTab(page, 'pizzur')).toHaveAttribute('aria-selected', 'true');
+  // The pager has slid back three pages and come to rest.
+  await settledBox(page, page.getByTestId('tag-filter-pill'));
+}
+
+test.describe('what is not shown is out of reach', () => {
+  test('Tab through the menu, with every other page and tab mounted, stops only on what shows', async ({
+    page,
+  }) => {
+    await everyTabDrawn(page);
+    const stops = await tabThrough(page, 60);
+    expect(hiddenStops(stops)).toEqual([]);
+    // The pizza page's own controls are all there.
+    const names = stops.map((stop) => stop.name);
+    expect(names).toContain('tag-filter-pill');
+    expect(names).toContain('custom-pizza-card');
+    expect(names).toContain('tab-store');
+  });
+
+  test('Tab through the store tab stops only on its branches and the frame', async ({ page }) => {
+    await everyTabDrawn(page);
+    await page.getByTestId('tab-store').click();
+    const stops = await tabThrough(page, 40);
+    expect(hiddenStops(stops)).toEqual([]);
+    expect(stops.some((stop) => stop.name.startsWith('store-branch-'))).toBe(true);
+  });
+
+  test("Tab through the product screen skips the closed groups' toppings", async ({ page }) => {
+    await page.goto(`/product/${MARGARITA._id}`);
+    await page.getByTestId('product-submit').waitFor();
+    const stops = await tabTo(page, 'product-submit');
+    expect(hiddenStops(stops)).toEqual([]);
+    // The closed groups' toppings no longer stand between the customer and the button.
+    expect(stops.length).toBeLessThan(30);
+  });
+
+  test('Enter on a control of hidden content does nothing', async ({ page }) => {
+    await everyTabDrawn(page);
+    // The sauce page's add buttons, behind the pizza page.
+    await enterOn(page, '[aria-hidden="true"] [data-testid="add-to-cart"]');
+    await page.waitForTimeout(500);
+    expect(await storedCart(page)).toEqual([]);
+
+    await page.goto(`/product/${MARGARITA._id}`);
+    const price = page.getByTestId('product-price');
+    await expect(price).toHaveText(/1\.990/);
+    // Skinka lies in the third group, which starts closed.
+    await enterOn(
+      page,
+      '[data-testid="topping-group-body-2"] [aria-label="Veldu Skinka aukalega"]',
+    );
+    await page.waitForTimeout(500);
+    await expect(price).toHaveText(/1\.990/);
+  });
+});
+
+test('long tabbing leaves the menu and the frame in their place', async ({ page }) => {
+  await everyTabDrawn(page);
+  const shifted = new Set<string>();
+  for (let press = 0; press < 200; press += 1) {
+    await page.keyboard.press('Tab');
+    for (const element of await scrolledSideways(page)) shifted.add(element);
+  }
+  expect([...shifted]).toEqual([]);
+  // The pizza page is the one in view, under its tab, also after a round through the home tab.
+  for (const round of [0, 1]) {
+    if (round === 1) {
+      await page.getByTestId('tab-index').click();
+      await page.getByTestId('tab-order').click();
+    }
+    await expect(menuTab(page, 'pizzur')).toHaveAttribute('aria-selected', 'true');
+    const frame = await page.getByTestId('order-screen').filter({ visible: true }).boundingBox();
+    expect(frame?.x).toBe(0);
+    const pill = await page.getByTestId('tag-filter-pill').filter({ visible: true }).boundingBox();
+    expect(pill?.x).toBe(20);
+  }
+});
