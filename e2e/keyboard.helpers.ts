@@ -95,3 +95,20 @@ export async function enterOn(page: Page, selector: string) {
     });
   await page.keyboard.press('Enter');
 }
+
+/** The test id of the focused element, or of the nearest element around it that has one. */
+export async function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () => document.activeElement?.closest<HTMLElement>('[data-testid]')?.dataset.testid ?? null,
+  );
+}
+
+/** Whether the focus is inside the element of the test id (on it, or on something it holds). */
+export async function focusIsInside(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const focused = document.activeElement;
+    return [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+      (element) => focused !== null && element.contains(focused),
+    );
+  }, testId);
+}

@@ -1,13 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { productNamed, storedCart } from './cart.helpers';
+import { productLine, productNamed, seedCart, storedCart } from './cart.helpers';
 import { expect, test } from './fixtures';
-import { homeScreen } from './home.helpers';
-import { enterOn, hiddenStops, scrolledSideways, tabThrough, tabTo } from './keyboard.helpers';
+import { homeScreen, offerUpdate } from './home.helpers';
+import {
+  enterOn,
+  focusedStop,
+  focusedTestId,
+  focusIsInside,
+  hiddenStops,
+  scrolledSideways,
+  tabThrough,
+  tabTo,
+} from './keyboard.helpers';
 import { atLunchTime } from './ordermethod.helpers';
+import { checkoutByPickup } from './placing.helpers';
+import { FELLSMULI, jonWithFries } from './providers.helpers';
 import { settledBox } from './screens.helpers';
 
 const MARGARITA = productNamed('Margaríta');
+const FRIES = productNamed('Franskar kartöflur');
 const MENU_PAGES = ['pizzur', 'meðlæti', 'drykkir', 'sósur'];
 
 const menuTab = (page: Page, key: string) => page.getByTestId(`menu-tab-${key}`);
@@ -112,4 +124,97 @@ test('long tabbing leaves the menu and the frame in their place', async ({ page 
     const pill = await page.getByTestId('tag-filter-pill').filter({ visible: true }).boundingBox();
     expect(pill?.x).toBe(20);
   }
+});
+
+test.describe('a sheet takes the focus it opens with and gives it back', () => {
+  /** Focuses the opener, opens the sheet with Enter and waits for it to come up. */
+  async function openWithEnter(page: Page, opener: string, sheet: string) {
+    await page.getByTestId(opener).filter({ visible: true }).focus();
+    await page.keyboard.press('Enter');
+    await settledBox(page, page.getByTestId(sheet));
+  }
+
+  test('the tag filter: its first option, Tab stays inside, Escape hands it back to the pill', async ({
+    page,
+  }) => {
+    await page.goto('/order');
+    await menuTab(page, 'pizzur').click();
+    await settledBox(page, page.getByTestId('tag-filter-pill'));
+    await openWithEnter(page, 'tag-filter-pill', 'tag-filter-panel');
+    expect(await focusedTestId(page)).toBe('tag-filter-option-Allar pizzur');
+    await expect(page.getByRole('dialog', { name: 'Veldu síu' })).toHaveCount(1);
+    // Space presses the option, as any button: it chooses and closes; it never hits the backdrop.
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusIsInside(page, 'tag-filter-panel')).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tag-filter-panel')).toHaveCount(0);
+    expect(await focusedTestId(page)).toBe('tag-filter-pill');
+  });
+
+  test('the cart sheet: its title, and back on the cart button when it closes', async ({
+    page,
+  }) => {
+    await seedCart(page, [productLine('p1', FRIES)]);
+    await page.goto('/');
+    await homeScreen(page).waitFor();
+    await openWithEnter(page, 'cart-button', 'cart-modal-sheet');
+    expect(await focusedTestId(page)).toBe('cart-modal-sheet-title');
+    await expect(page.getByRole('dialog', { name: '1 vörur' })).toHaveCount(1);
+    // The next key goes on into the sheet, not to the cart button behind it.
+    await page.keyboard.press('Tab');
+    expect(await focusIsInside(page, 'cart-modal-sheet')).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('cart-modal')).toHaveCount(0);
+    expect(await focusedTestId(page)).toBe('cart-button');
+  });
+
+  test('the coupon sheet: its title; Enter there closes nothing; Escape hands it back', async ({
+    page,
+  }) => {
+    await jonWithFries(page);
+    await checkoutByPickup(page, FELLSMULI);
+    await openWithEnter(page, 'coupon-button', 'coupon-sheet');
+    expect(await focusedTestId(page)).toBe('coupon-sheet-title');
+    await expect(page.getByRole('dialog', { name: 'Nota afsláttarkóða' })).toHaveCount(1);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('coupon-sheet')).toBeVisible();
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe('coupon-sheet-close');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('coupon-sheet')).toHaveCount(0);
+    expect(await focusedTestId(page)).toBe('coupon-button');
+  });
+
+  test('the update prompt, opening by itself, takes the focus inside it', async ({ page }) => {
+    await offerUpdate(page);
+    await page.goto('/');
+    await settledBox(page, page.getByTestId('update-ota-sheet'));
+    expect(await focusIsInside(page, 'update-ota-sheet')).toBe(true);
+    await expect(page.getByRole('dialog', { name: 'Ný uppfærsla er fáanleg!' })).toHaveCount(1);
+    // Its first control, the close button, is a named control rather than the backdrop.
+    expect(await focusedTestId(page)).toBe('update-ota-close');
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe('update-ota-restart');
+  });
+
+  test('after "Bæta í körfu" the focus is back on the card that opened the product', async ({
+    page,
+  }) => {
+    await page.goto('/order');
+    await menuTab(page, 'pizzur').click();
+    const card = page.getByTestId(`pizza-item-${MARGARITA._id}`).getByRole('link');
+    await settledBox(page, card);
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('product-submit').waitFor();
+    await tabTo(page, 'product-submit');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('product-screen')).toHaveCount(0);
+    await expect.poll(() => focusedTestId(page)).toBe(`pizza-item-${MARGARITA._id}`);
+    expect(await focusedStop(page)).not.toBeNull();
+  });
 });
