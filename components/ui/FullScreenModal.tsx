@@ -15,6 +15,7 @@ export type FullScreenModalProps = {
 };
 
 const MIN_TOP_SPACING = 40;
+const TITLE_ID = 'full-screen-modal-title';
 
 /** Full-screen white panel that slides in from the left edge. */
 export function FullScreenModal({
@@ -36,6 +37,11 @@ export function FullScreenModal({
       useNativeDriver={Platform.OS !== 'web'}
       style={tw`m-0`}
       testID="full-screen-modal"
+      // The browser build draws the modal layer as a dialog, named by the title.
+      // The library hands these to its content view as well, which then reads
+      // as the same dialog: a named region needs a role there too.
+      role="dialog"
+      aria-labelledby={title ? TITLE_ID : undefined}
     >
       <View
         testID="full-screen-modal-panel"
@@ -60,7 +66,10 @@ export function FullScreenModal({
             </Pressable>
           )}
           {title ? (
-            <NativeText style={tw`uppercase font-khand-600 text-[20px] mt-[3px]`}>
+            <NativeText
+              nativeID={TITLE_ID}
+              style={tw`uppercase font-khand-600 text-[20px] mt-[3px]`}
+            >
               {title}
             </NativeText>
           ) : null}
