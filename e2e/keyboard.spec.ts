@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { productLine, productNamed, seedCart, storedCart } from './cart.helpers';
 import { expect, test } from './fixtures';
-import { homeScreen, offerUpdate } from './home.helpers';
+import { homeScreen, offerUpdate, orderCard, panel } from './home.helpers';
 import {
   enterOn,
   focusedStop,
@@ -16,7 +16,8 @@ import {
 import { atLunchTime } from './ordermethod.helpers';
 import { checkoutByPickup } from './placing.helpers';
 import { FELLSMULI, jonWithFries } from './providers.helpers';
-import { settledBox } from './screens.helpers';
+import { dragDown, settledBox } from './screens.helpers';
+import { JON, JON_TODAY_ORDER, signInAs } from './tracking.helpers';
 
 const MARGARITA = productNamed('Margaríta');
 const FRIES = productNamed('Franskar kartöflur');
@@ -216,5 +217,48 @@ test.describe('a sheet takes the focus it opens with and gives it back', () => {
     await expect(page.getByTestId('product-screen')).toHaveCount(0);
     await expect.poll(() => focusedTestId(page)).toBe(`pizza-item-${MARGARITA._id}`);
     expect(await focusedStop(page)).not.toBeNull();
+  });
+});
+
+test.describe('the permission prompt', () => {
+  /** Whether the element of the test id is what the page shows at its own middle. */
+  const onTop = (page: Page, testId: string) =>
+    page.evaluate((id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    }, testId);
+
+  test('comes up over the order panel that asked for it, and Escape closes it alone', async ({
+    page,
+  }) => {
+    await signInAs(page, JON);
+    // Asked once already on the thank-you page, before the order panel was ever opened.
+    await page.goto(`/thank-you?order_id=${JON_TODAY_ORDER}`);
+    await page.getByTestId('decline-notifications').click();
+    await expect(page.getByTestId('allow-notifications')).toHaveCount(0);
+    await page.getByTestId('back-home').click();
+    await orderCard(page).click();
+    await expect(panel(page).getByTestId('order-recap')).toBeVisible();
+    const allow = page.getByTestId('allow-notifications');
+    await settledBox(page, allow);
+    expect(await onTop(page, 'allow-notifications')).toBe(true);
+    expect(await focusIsInside(page, 'notification-permission')).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(allow).toHaveCount(0);
+    await expect(panel(page).getByTestId('order-recap')).toBeVisible();
+  });
+
+  test('closes on a downward swipe, as every bottom sheet does', async ({ page }) => {
+    await signInAs(page, JON);
+    await page.goto('/');
+    await orderCard(page).click();
+    const allow = page.getByTestId('allow-notifications');
+    await settledBox(page, allow);
+    await dragDown(page, page.getByText('viltu fá að vita um pöntunina þína?'));
+    await expect(allow).toHaveCount(0);
+    await expect(panel(page).getByTestId('order-recap')).toBeVisible();
   });
 });
