@@ -6,6 +6,7 @@ import { homeScreen, orderCard, panel, profileScreen } from './home.helpers';
 import { atLunchTime } from './ordermethod.helpers';
 import { confirm, method, skipAddOns } from './placing.helpers';
 import { FELLSMULI, jonWithFries } from './providers.helpers';
+import { openMenu } from './keyboard.helpers';
 import { axeViolations, settledBox } from './screens.helpers';
 import { askForCode, FROM_CART, JON as JON_PHONE } from './signin.helpers';
 import { JON, signInAs } from './tracking.helpers';
@@ -45,12 +46,7 @@ test.describe('axe finds nothing on the screens a customer passes', () => {
     await atLunchTime(page);
     await page.goto('/');
     await homeScreen(page).waitFor();
-    await page.getByTestId('tab-order').click();
-    await page
-      .getByTestId('deals-section')
-      .getByTestId(/^deals-item-/)
-      .first()
-      .waitFor();
+    await openMenu(page);
     await expectClean(page, 'the menu');
     await page.getByTestId('menu-tab-pizzur').click();
     await settledBox(page, page.getByTestId('tag-filter-pill'));

@@ -112,3 +112,13 @@ export async function focusIsInside(page: Page, testId: string): Promise<boolean
     );
   }, testId);
 }
+
+/** Presses the menu tab and waits for its deals. */
+export async function openMenu(page: Page) {
+  await page.getByTestId('tab-order').click();
+  await page
+    .getByTestId('deals-section')
+    .getByTestId(/^deals-item-/)
+    .first()
+    .waitFor();
+}

@@ -9,6 +9,7 @@ import {
   focusedTestId,
   focusIsInside,
   hiddenStops,
+  openMenu,
   scrolledSideways,
   tabThrough,
   tabTo,
@@ -38,12 +39,7 @@ async function everyTabDrawn(page: Page) {
     .getByTestId(/^store-branch-/)
     .first()
     .waitFor();
-  await page.getByTestId('tab-order').click();
-  await page
-    .getByTestId('deals-section')
-    .getByTestId(/^deals-item-/)
-    .first()
-    .waitFor();
+  await openMenu(page);
   for (const key of MENU_PAGES) {
     await menuTab(page, key).click();
     await expect(menuTab(page, key)).toHaveAttribute('aria-selected', 'true');
@@ -257,7 +253,7 @@ test.describe('the permission prompt', () => {
     await orderCard(page).click();
     const allow = page.getByTestId('allow-notifications');
     await settledBox(page, allow);
-    await dragDown(page, page.getByText('viltu fá að vita um pöntunina þína?'));
+    await dragDown(page, page.getByTestId('notification-permission'));
     await expect(allow).toHaveCount(0);
     await expect(panel(page).getByTestId('order-recap')).toBeVisible();
   });

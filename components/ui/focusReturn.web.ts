@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { asElement, reachable } from './domFocus';
 import type { UseFocusLanding, UseReturnFocus } from './focusReturn.types';
 
 /** How long a returning focus waits for the uncovered screen to show its opener. */
@@ -21,16 +22,6 @@ if (typeof document !== 'undefined') {
     true,
   );
 }
-
-const asElement = (node: unknown): HTMLElement | null =>
-  node instanceof HTMLElement ? node : null;
-
-/** Shown, and not inside content that is out of reach (a tab in the background). */
-const reachable = (element: HTMLElement | null): element is HTMLElement =>
-  element !== null &&
-  element.isConnected &&
-  element.checkVisibility() &&
-  element.closest('[inert], [aria-hidden="true"]') === null;
 
 /** Nothing holds the focus: the element that had it has left the page. */
 const focusLost = () => {
