@@ -162,6 +162,10 @@ test.describe('a sheet takes the focus it opens with and gives it back', () => {
     // The next key goes on into the sheet, not to the cart button behind it.
     await page.keyboard.press('Tab');
     expect(await focusIsInside(page, 'cart-modal-sheet')).toBe(true);
+    // Round and round: the sheet, the tab bar and the cart button, never the screen it covers.
+    const stops = await tabThrough(page, 24);
+    const outside = stops.map((stop) => stop.name).filter((name) => !/^(cart-|tab-)/.test(name));
+    expect(outside).toEqual([]);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('cart-modal')).toHaveCount(0);
     expect(await focusedTestId(page)).toBe('cart-button');

@@ -38,12 +38,15 @@ export function totalQuantityOf(items: readonly { quantity?: unknown }[]): numbe
 
 /**
  * A tab's screen. The tabs in the background stay mounted behind the shown
- * one, so they keep their place; out of sight, they are out of reach too.
+ * one, so they keep their place; out of sight, they are out of reach too. So
+ * is the shown one while the cart sheet covers it: only the sheet, the tab bar
+ * and the cart button (the sheet's close cross) take the focus then.
  */
 function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const { cartOpen } = useCart().state;
   return (
-    <OutOfSight hidden={!focused} style={tw`flex-1`}>
+    <OutOfSight hidden={!focused || cartOpen} style={tw`flex-1`}>
       {children}
     </OutOfSight>
   );
