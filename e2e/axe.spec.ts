@@ -20,7 +20,7 @@ async function expectClean(page: Page, screen: string) {
 }
 
 test.describe('axe finds nothing on the screens a customer passes', () => {
-  test('home with its order card, the order panel under the permission prompt, the profile', async ({
+  test('home with its order card, the order panel under the permission prompt, the profile and its privacy panel', async ({
     page,
   }) => {
     await signInAs(page, JON);
@@ -38,6 +38,9 @@ test.describe('axe finds nothing on the screens a customer passes', () => {
     await expect(panel(page)).toHaveCount(0);
     await expect(profileScreen(page)).toBeVisible();
     await expectClean(page, 'profile');
+    await page.goto('/profile?tab=privacy');
+    await expect(panel(page).getByText('Persónuverndarstefna Brekon')).toBeVisible();
+    await expectClean(page, 'the privacy panel');
   });
 
   test('the menu, its filter sheet, the store tab, a product and the cart sheet', async ({

@@ -12,6 +12,8 @@ export type FullScreenModalProps = {
   children?: ReactNode;
   disableClose?: boolean;
   title?: string;
+  /** The panel's name for a screen reader when it shows no title. */
+  label?: string;
 };
 
 const MIN_TOP_SPACING = 40;
@@ -24,6 +26,7 @@ export function FullScreenModal({
   children,
   disableClose = false,
   title,
+  label,
 }: FullScreenModalProps) {
   const insets = useSafeAreaInsets();
 
@@ -42,6 +45,7 @@ export function FullScreenModal({
       // as the same dialog: a named region needs a role there too.
       role="dialog"
       aria-labelledby={title ? TITLE_ID : undefined}
+      aria-label={title ? undefined : label}
     >
       <View
         testID="full-screen-modal-panel"
