@@ -55,7 +55,7 @@ test.describe('the cart sheet', () => {
     await expect(continueButton(page)).toBeDisabled();
 
     // The card covers all but the top strip of the dimmed layer.
-    await page.getByLabel('Bakgrunnur').click({ position: { x: 200, y: 5 } });
+    await page.getByTestId('cart-modal-backdrop').click({ position: { x: 200, y: 5 } });
     await expect(page.getByTestId('cart-modal')).toBeHidden();
   });
 

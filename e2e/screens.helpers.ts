@@ -51,6 +51,40 @@ export async function a11yViolations(page: Page): Promise<string[]> {
   ];
 }
 
+/**
+ * axe-core's WCAG A and AA rules and its best practices, on the page as it
+ * stands, one line per element. Left out: the brand palette's contrast, and
+ * the landmark regions (the app draws one phone screen at a time, with no
+ * page landmarks to put it in).
+ */
+export async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            context: Document,
+            options: {
+              runOnly: { type: 'tag'; values: string[] };
+              rules: Record<string, { enabled: boolean }>;
+            },
+          ) => Promise<{ violations: (Violation & { impact: string })[] }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'best-practice'] },
+      rules: { 'color-contrast': { enabled: false }, region: { enabled: false } },
+    });
+    return result.violations.flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id} (${violation.impact}): ${node.html.slice(0, 160)}`,
+      ),
+    );
+  });
+}
+
 /** The element's box as the page lays it out. */
 export async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

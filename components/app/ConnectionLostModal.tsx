@@ -28,10 +28,14 @@ export function ConnectionLostModal() {
       isOpen={visible}
       onClose={close}
       testID="connection-lost"
+      labelledBy="connection-lost-heading"
       style={tw`rounded-t-2xl p-6 flex-cc col`}
     >
       <NoInternetIcon size={48} color={Colors.light.text} />
-      <Text style={tw`font-khand-600 uppercase text-[24px] text-theme-light-text mt-2 text-center`}>
+      <Text
+        nativeID="connection-lost-heading"
+        style={tw`font-khand-600 uppercase text-[24px] text-theme-light-text mt-2 text-center`}
+      >
         Connection Lost!
       </Text>
       <Text style={tw`text-theme-light-text-secondary text-[16px] text-center mb-6`}>

@@ -1,9 +1,9 @@
 import { Image } from 'react-native';
-import Modal from '@/components/ui/Modal';
 
 import { logRequestError } from '@/api/errors';
 import { getPrismicImageURL } from '@/api/prismic';
 import Button from '@/components/ui/Button';
+import { Sheet } from '@/components/ui/Sheet';
 import { Text, View } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
 import { usePushNotification } from '@/state/PushNotificationContext';
@@ -34,14 +34,25 @@ export function NotificationPermissionModal({
   onClose: () => void;
 }) {
   return (
-    <Modal isVisible={isVisible} onBackdropPress={onClose} style={tw`m-0 justify-end`}>
-      <View style={tw`bg-white rounded-t-2xl p-6 h-3/4`}>
+    // The kit's sheet, mounted afresh at each opening, so it comes up over
+    // whatever is open (the profile's order panel that shows the recap).
+    <Sheet
+      isOpen={isVisible}
+      onClose={onClose}
+      testID="notification-permission"
+      labelledBy="notification-permission-heading"
+      style={tw`p-6 h-3/4`}
+    >
+      <View style={tw`bg-white`}>
         <Image
           source={{ uri: getPrismicImageURL('notification-permission') }}
           style={tw`w-full h-[186px] rounded-xl`}
           accessibilityIgnoresInvertColors
         />
-        <Text style={tw`font-khand-600 text-[24px] uppercase text-center mt-4`}>
+        <Text
+          nativeID="notification-permission-heading"
+          style={tw`font-khand-600 text-[24px] uppercase text-center mt-4`}
+        >
           viltu fá að vita um pöntunina þína?
         </Text>
         <Text style={tw`text-center text-theme-light-text-secondary mb-6`}>
@@ -66,7 +77,7 @@ export function NotificationPermissionModal({
           <Text style={tw`font-khand-600 uppercase text-theme-light-text-secondary`}>Nei takk</Text>
         </Button>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

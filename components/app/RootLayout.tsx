@@ -26,6 +26,7 @@ import Colors from '@/components/ui/Colors';
 import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
 import TapShield from '@/components/ui/TapShield';
 import useCustomFont from '@/components/ui/useCustomFont';
+import { untitledHeader } from '@/components/ui/untitledHeader';
 import { AuthProvider } from '@/state/AuthContext';
 import { GrowthBookBrekonProvider } from '@/state/GrowthBookBrekonProvider';
 import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
@@ -73,7 +74,7 @@ const palette = Colors.light;
 
 const plainHeader = {
   headerShown: true,
-  title: '',
+  ...untitledHeader,
   headerShadowVisible: false,
   headerTintColor: palette.text,
   headerStyle: { backgroundColor: palette.background },

@@ -28,6 +28,7 @@ export function UpdateOTAModal({
       onClose={hide}
       frameTestID="update-ota-modal"
       testID="update-ota-sheet"
+      labelledBy="update-ota-heading"
       style={tw`rounded-t-3xl px-5 pt-4 pb-8`}
     >
       <View style={tw`flex-row justify-end`}>
@@ -41,7 +42,10 @@ export function UpdateOTAModal({
           <CloseIcon size={20} color="#163A48" />
         </Button>
       </View>
-      <Text style={tw`font-khand-600 text-[22px] text-center uppercase`}>
+      <Text
+        nativeID="update-ota-heading"
+        style={tw`font-khand-600 text-[22px] text-center uppercase`}
+      >
         Ný uppfærsla er fáanleg!
       </Text>
       <Text

@@ -10,6 +10,7 @@ import { useVorpex } from '@/api/vorpex';
 import { DealsSection } from '@/components/menu/DealsSection';
 import { ProductSection } from '@/components/menu/ProductSection';
 import { Colors } from '@/components/ui/Colors';
+import { OutOfSight } from '@/components/ui/OutOfSight';
 import { useScheme } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { menuTabs, type MenuTabWithIcon } from '@/components/menu/menuTabs';
@@ -34,7 +35,7 @@ export function menuRoutes(tabs: readonly MenuTabWithIcon[] = menuTabs): MenuRou
   }));
 }
 
-function renderScene({ route }: SceneRendererProps & { route: MenuRoute }) {
+function MenuPage({ route }: { route: MenuRoute }) {
   // The deals page is known by its title alone.
   if (route.key === DEALS_TAB_KEY) return <DealsSection />;
   return <ProductSection selectedCategory={route.category_id} />;
@@ -58,7 +59,13 @@ export function OrderScreen() {
     <View style={[tw`flex-1 bg-white`, { paddingTop: insets.top }]} testID="order-screen">
       <TabView<MenuRoute>
         navigationState={{ index, routes }}
-        renderScene={renderScene}
+        // The pages beside the shown one stay mounted (each keeps its query),
+        // clipped out of view; out of sight, they are out of reach too.
+        renderScene={({ route }: SceneRendererProps & { route: MenuRoute }) => (
+          <OutOfSight hidden={route.key !== routes[index].key} style={tw`flex-1`}>
+            <MenuPage route={route} />
+          </OutOfSight>
+        )}
         // A product page is a long list: drawing all four behind the deals
         // would hold the first tap's main thread for most of a second. Each
         // page is drawn when it is first shown and then kept with its query.

@@ -49,12 +49,15 @@ export function SelectSauceModal({
       onClose={handleCloseSelectSauceModal}
       frameTestID="sauce-sheet"
       testID="sauce-sheet-panel"
+      labelledBy="sauce-sheet-heading"
       style={tw`rounded-t-[10px] p-5 max-h-[90%]`}
     >
       <View style={tw`h-[164px] rounded-lg overflow-hidden bg-theme-light-offwhite`}>
         {picture && <Image source={picture} style={tw`w-full h-full`} resizeMode="cover" />}
       </View>
-      <Text style={tw`mt-3 font-khand-600 text-[24px] uppercase`}>{item.name ?? ''}</Text>
+      <Text nativeID="sauce-sheet-heading" style={tw`mt-3 font-khand-600 text-[24px] uppercase`}>
+        {item.name ?? ''}
+      </Text>
       {!!item.description && (
         <Text style={tw`text-[14px] text-theme-light-text-secondary`}>{item.description}</Text>
       )}

@@ -29,6 +29,7 @@ export function TagFilterModal({
       onClose={handleCloseFilterModal}
       frameTestID="tag-filter-sheet"
       testID="tag-filter-panel"
+      label="Veldu síu"
       style={tw`rounded-t-[10px] p-5 gap-3`}
     >
       {options.map((option) => {

@@ -129,8 +129,11 @@ export function AurRecap() {
 
   if (!visible) return null;
   return (
-    <CenteredWindow visible={visible} testID="aur-window">
-      <Text style={tw`font-khand-600 text-[20px] uppercase text-center`}>
+    <CenteredWindow visible={visible} testID="aur-window" labelledBy="aur-window-heading">
+      <Text
+        nativeID="aur-window-heading"
+        style={tw`font-khand-600 text-[20px] uppercase text-center`}
+      >
         Staðfestu greiðslu innan
       </Text>
       <CountdownBox text={countdown.text} testID="aur-countdown" />

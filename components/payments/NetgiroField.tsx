@@ -127,9 +127,11 @@ export function NetgiroField() {
 
   if (!visible) return null;
   return (
-    <CenteredWindow visible={visible} testID="netgiro-window">
+    <CenteredWindow visible={visible} testID="netgiro-window" labelledBy="netgiro-window-heading">
       <View style={tw`row justify-between items-center`}>
-        <Text style={tw`font-khand-600 text-[18px] uppercase`}>Tími til að ljúka greiðslu</Text>
+        <Text nativeID="netgiro-window-heading" style={tw`font-khand-600 text-[18px] uppercase`}>
+          Tími til að ljúka greiðslu
+        </Text>
         <WindowButton
           label="Hætta við"
           variant="transparent"

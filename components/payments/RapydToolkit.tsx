@@ -112,7 +112,7 @@ export function RapydWaitingModal({
 
   const busy = isValidating && !data;
   return (
-    <Sheet isOpen={isOpen} onClose={handleClose} testID="rapyd-sheet">
+    <Sheet isOpen={isOpen} onClose={handleClose} testID="rapyd-sheet" label="Card payment">
       <View style={[tw`col items-center justify-center gap-4`, { height: 500 }]}>
         <View style={tw`row items-center gap-2`}>
           <Spinner />

@@ -206,7 +206,7 @@ export function TeyaRPGWaitingModal({
   };
 
   return (
-    <Sheet isOpen={isOpen} onClose={handleClose} testID="teya-sheet">
+    <Sheet isOpen={isOpen} onClose={handleClose} testID="teya-sheet" label="Card payment">
       <View style={[tw`items-center justify-center`, { height: 500 }]}>
         {showThreeDSecure ? (
           <AppWebView

@@ -18,14 +18,17 @@ const palette = Colors.light;
 export function CenteredWindow({
   visible,
   testID,
+  labelledBy,
   children,
 }: {
   visible: boolean;
   testID: string;
+  /** The `nativeID` of the heading among the children that names the window. */
+  labelledBy: string;
   children: ReactNode;
 }) {
   return (
-    <Sheet isOpen={visible} testID={testID} placement="center">
+    <Sheet isOpen={visible} testID={testID} labelledBy={labelledBy} placement="center">
       {children}
     </Sheet>
   );

@@ -4,6 +4,7 @@ import { Image, View as PlainView } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
+import { OutOfSight } from '@/components/ui/OutOfSight';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { determineFreeExtras } from '@/pricing/engine';
@@ -134,21 +135,18 @@ export function ExtraGroup({ data, index }: { data: ProductExtraGroup; index: nu
           <Feather name="chevron-down" size={18} color={tw.color('gray-400')} />
         </PlainView>
       </Button>
-      <PlainView
+      <OutOfSight
+        hidden={!open}
         style={[
           tw`flex-row flex-wrap gap-3 px-5`,
           open ? tw`pb-5` : tw`h-0 opacity-0 overflow-hidden`,
         ]}
-        pointerEvents={open ? 'auto' : 'none'}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        aria-hidden={!open}
         testID={`topping-group-body-${index}`}
       >
         {toppings.map((item) => (
           <ExtraAttribute key={item._id} data={item} groupId={data._id} />
         ))}
-      </PlainView>
+      </OutOfSight>
     </PlainView>
   );
 }

@@ -42,6 +42,8 @@ const TITLES: Record<ProfilePanel, string> = {
 };
 
 const PRIVACY_PATH = '/personuvernd';
+/** The privacy panel shows no title; a screen reader names it so. */
+const PRIVACY_LABEL = 'Persónuverndarstefna';
 
 function MenuEntry({
   glyph,
@@ -137,7 +139,7 @@ export function ProfileNavigation() {
       />
       <MenuEntry
         glyph="file-text"
-        label="Persónuverndarstefna"
+        label={PRIVACY_LABEL}
         accessibilityLabel="Opnaðu Persónuverndarstefna"
         onPress={() => void openInAppBrowser(`${settings.brandSiteUrl}${PRIVACY_PATH}`)}
         chevron
@@ -177,6 +179,7 @@ export function ProfileNavigation() {
         isModalVisible={visible}
         handleModal={toggle}
         title={panel ? TITLES[panel] : ''}
+        label={PRIVACY_LABEL}
       >
         {visible && panel === 'user' && <UserProfile setModalVisibility={setVisible} />}
         {visible && panel === 'order' && <MyOrder setModalVisibility={setVisible} />}

@@ -3,6 +3,7 @@ import { router, Stack } from 'expo-router';
 import { SigninDraftProvider } from '@/components/signin/signinDraft';
 import Colors from '@/components/ui/Colors';
 import LayoutHeaderLeft from '@/components/ui/LayoutHeaderLeft';
+import { untitledHeader } from '@/components/ui/untitledHeader';
 
 // The sign-in group's own stack. Shares the name of the root layout by design:
 // both are the layouts of their route groups.
@@ -12,7 +13,7 @@ export function RootLayout() {
       <Stack
         screenOptions={{
           headerShadowVisible: false,
-          title: '',
+          ...untitledHeader,
           headerTintColor: Colors.light.text,
           headerStyle: { backgroundColor: Colors.light.background },
           headerLeft: ({ canGoBack }) =>

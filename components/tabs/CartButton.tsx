@@ -1,8 +1,10 @@
-import { Pressable, Text } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, Text, type View } from 'react-native';
 
 import { CartIcon } from '@/components/icons/CartIcon';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { AnimatedView, useCartButtonAnimation } from '@/components/tabs/cartButtonAnimation';
+import { useFocusLanding } from '@/components/ui/focusReturn';
 import { CART_BUTTON_SIZE } from '@/components/ui/tabBarMetrics';
 import { useThemeColor } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
@@ -28,9 +30,13 @@ export type CartButtonProps = {
 export function CartButton({ cartOpen, totalQuantity, hasLines, onPress }: CartButtonProps) {
   const yellow = useThemeColor({}, 'yellow');
   const { fill, cartLayer, closeLayer } = useCartButtonAnimation(cartOpen);
+  // Where the focus goes after a product is added from a screen nothing on the tabs opened.
+  const button = useRef<View>(null);
+  useFocusLanding(button);
 
   return (
     <Pressable
+      ref={button}
       testID="cart-button"
       onPress={onPress}
       accessibilityRole="button"

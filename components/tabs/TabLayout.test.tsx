@@ -53,7 +53,6 @@ function Home() {
           actions.updateItemInCart({ ...state.items[0], quantity: state.items[0].quantity + 1 })
         }
       />
-      <Pressable testID="remove-line" onPress={() => actions.deleteItemCart(state.items[0].ref)} />
     </>
   );
 }
@@ -172,7 +171,9 @@ describe('TabLayout', () => {
     const router = await start([cola(1)]);
     await waitFor(() => expect(screen.getByTestId('cart-badge-count')).toHaveTextContent('1'));
     fireEvent.press(screen.getByTestId('cart-button'));
-    fireEvent.press(screen.getByTestId('remove-line'));
+    // The sheet's own row removes the line: the screen it covers is out of reach.
+    fireEvent.press(screen.getByTestId('cart-row-remove'));
+    await waitFor(() => expect(screen.queryByTestId('cart-row-remove')).toBeNull());
     expect(screen.getByTestId('cart-modal')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cart-button'));
     await waitFor(() => expect(screen.queryByTestId('cart-modal')).toBeNull(), { timeout: 4000 });

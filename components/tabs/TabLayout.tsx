@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useIsFocused, useRouter } from 'expo-router';
+import { useEffect, type ReactNode } from 'react';
 import { Tabs } from 'expo-router/js-tabs';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { View } from 'react-native';
@@ -13,13 +13,14 @@ import { OrderIcon } from '@/components/icons/OrderIcon';
 import { ProfileIcon } from '@/components/icons/ProfileIcon';
 import { StoreIcon } from '@/components/icons/StoreIcon';
 import { CartButton } from '@/components/tabs/CartButton';
-import { afterFirstDraw } from '@/util/afterFirstDraw';
+import { OutOfSight } from '@/components/ui/OutOfSight';
 import { TAB_BAR_CONTENT_HEIGHT, useTabBarHeight } from '@/components/ui/tabBarMetrics';
 import { Colors } from '@/components/ui/Colors';
 import { useScheme } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 import { useCustomFont } from '@/components/ui/useCustomFont';
 import { useCart } from '@/state/CartContext';
+import { afterFirstDraw } from '@/util/afterFirstDraw';
 
 type TabState = { index: number; routes: { name: string }[] };
 
@@ -34,6 +35,22 @@ export function totalQuantityOf(items: readonly { quantity?: unknown }[]): numbe
   return items.reduce(
     (sum, line) => sum + (typeof line.quantity === 'number' ? line.quantity : 0),
     0,
+  );
+}
+
+/**
+ * A tab's screen. The tabs in the background stay mounted behind the shown
+ * one, so they keep their place; out of sight, they are out of reach too. So
+ * is the shown one while the cart sheet covers it: only the sheet, the tab bar
+ * and the cart button (the sheet's close cross) take the focus then.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const { cartOpen } = useCart().state;
+  return (
+    <OutOfSight hidden={!focused || cartOpen} style={tw`flex-1`}>
+      {children}
+    </OutOfSight>
   );
 }
 
@@ -70,6 +87,7 @@ export function TabLayout() {
   return (
     <View style={tw`flex-1`}>
       <Tabs
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: palette.primary,

@@ -29,7 +29,8 @@ export function MyOrder({
   }
   return (
     <View style={tw`flex-1 bg-white`} testID="my-order">
-      <ScrollView style={tw`flex-1`}>
+      {/* The recap holds no control, so the list itself takes the focus that scrolls it by keyboard. */}
+      <ScrollView style={tw`flex-1`} focusable testID="my-order-scroll">
         <OrderRecap order={order} />
       </ScrollView>
       <View style={tw`px-4 py-3`}>

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Modal from 'react-native-modal';
 import { OneSignal } from 'react-native-onesignal';
 
 import type { Order } from '@/api/orders';
 import OrderRecap, { openTrackingPage } from '@/components/tracking/OrderRecap';
+import { Sheet } from '@/components/ui/Sheet';
 import { ORDER_IDS, renderTracking, sampleOrder } from '@test/tracking';
 import { DELIVERY_PRODUCT_ID } from '@/pricing/constants';
 import { openInAppBrowser } from '@/util/platform/browser';
@@ -227,7 +227,7 @@ describe('permission prompt', () => {
   test('without permission the recap opens the prompt once; "Nei takk" closes it', async () => {
     hasPermission.mockResolvedValue(false);
     const { rerender } = await show(sampleOrder(ORDER_IDS.jonToday));
-    const prompt = () => screen.UNSAFE_getByType(Modal).props.isVisible;
+    const prompt = () => screen.UNSAFE_getByType(Sheet).props.isOpen;
     expect(prompt()).toBe(true);
     await act(async () => fireEvent.press(screen.getByLabelText('Nei takk')));
     expect(prompt()).toBe(false);

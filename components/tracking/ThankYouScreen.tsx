@@ -60,7 +60,12 @@ export function ThankYouScreen() {
 
   return (
     <View style={[tw`flex-1`, { backgroundColor: offwhite }]} testID="thank-you-screen">
-      <ScrollView contentContainerStyle={{ paddingBottom: BAR_ROOM }}>
+      {/* Little in it takes the focus, so the list itself does, to be scrolled by keyboard. */}
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: BAR_ROOM }}
+        focusable
+        testID="thank-you-scroll"
+      >
         {order ? (
           <>
             <View style={tw`items-center px-4 pt-10 pb-6 bg-transparent`}>

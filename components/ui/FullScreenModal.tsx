@@ -12,9 +12,12 @@ export type FullScreenModalProps = {
   children?: ReactNode;
   disableClose?: boolean;
   title?: string;
+  /** The panel's name for a screen reader when it shows no title. */
+  label?: string;
 };
 
 const MIN_TOP_SPACING = 40;
+const TITLE_ID = 'full-screen-modal-title';
 
 /** Full-screen white panel that slides in from the left edge. */
 export function FullScreenModal({
@@ -23,6 +26,7 @@ export function FullScreenModal({
   children,
   disableClose = false,
   title,
+  label,
 }: FullScreenModalProps) {
   const insets = useSafeAreaInsets();
 
@@ -36,6 +40,12 @@ export function FullScreenModal({
       useNativeDriver={Platform.OS !== 'web'}
       style={tw`m-0`}
       testID="full-screen-modal"
+      // The browser build draws the modal layer as a dialog, named by the title.
+      // The library hands these to its content view as well, which then reads
+      // as the same dialog: a named region needs a role there too.
+      role="dialog"
+      aria-labelledby={title ? TITLE_ID : undefined}
+      aria-label={title ? undefined : label}
     >
       <View
         testID="full-screen-modal-panel"
@@ -60,7 +70,10 @@ export function FullScreenModal({
             </Pressable>
           )}
           {title ? (
-            <NativeText style={tw`uppercase font-khand-600 text-[20px] mt-[3px]`}>
+            <NativeText
+              nativeID={TITLE_ID}
+              style={tw`uppercase font-khand-600 text-[20px] mt-[3px]`}
+            >
               {title}
             </NativeText>
           ) : null}

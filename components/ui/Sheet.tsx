@@ -7,6 +7,7 @@ import {
   Platform,
   Pressable,
   View,
+  type ModalProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -14,6 +15,8 @@ import {
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { Colors } from '@/components/ui/Colors';
 import { useEscapeKey } from '@/components/ui/escapeKey';
+import { SheetBackdrop } from '@/components/ui/SheetBackdrop';
+import { useSheetFocus } from '@/components/ui/sheetFocus';
 import { Text } from '@/components/ui/Themed';
 import { tw } from '@/components/ui/tw';
 
@@ -28,7 +31,19 @@ const SLIDE = 1000;
 const SWIPE_CLOSE_PX = 80;
 const SWIPE_CLOSE_VELOCITY = 0.5;
 
-export type SheetProps = {
+/**
+ * What names the sheet for a screen reader; every sheet has one. A `title`
+ * draws a header row (the title, a text or an element of its own, and a close
+ * button) and takes the focus when the sheet opens; `labelledBy` is the
+ * `nativeID` of a heading among the children; `label` names a sheet that
+ * shows no heading.
+ */
+export type SheetName =
+  | { title: ReactNode; labelledBy?: never; label?: never }
+  | { title?: never; labelledBy: string; label?: never }
+  | { title?: never; labelledBy?: never; label: string };
+
+export type SheetProps = SheetName & {
   isOpen: boolean;
   /**
    * Asked by the backdrop, a downward swipe, Escape, the system back and the
@@ -44,8 +59,6 @@ export type SheetProps = {
   frameTestID?: string;
   /** "bottom": a sheet from the bottom edge; "center": a centred card. */
   placement?: 'bottom' | 'center';
-  /** A header row: this title (a text, or an element of its own) and a close button. */
-  title?: ReactNode;
   closeHint?: string;
   backdropHint?: string;
   /**
@@ -75,6 +88,8 @@ export function Sheet({
   frameTestID,
   placement = 'bottom',
   title,
+  labelledBy,
+  label,
   closeHint,
   backdropHint,
   inline = false,
@@ -88,6 +103,9 @@ export function Sheet({
   const [mounted, setMounted] = useState(isOpen);
   if (isOpen && !mounted) setMounted(true);
   const bottom = placement === 'bottom';
+  const card = useRef<View>(null);
+  const heading = useRef<View>(null);
+  useSheetFocus(isOpen, card, heading);
 
   // The latest close request, so the gesture handler made once never calls a stale one.
   const close = useRef(onClose);
@@ -149,15 +167,18 @@ export function Sheet({
       }
     : { opacity: position };
 
+  const titleID = `${testID}-title`;
   const header =
     title === undefined ? null : (
       // The header is where a mouse drags the sheet down; a drag there must not select its text.
       <View style={[tw`row items-center justify-between pb-3`, { userSelect: 'none' }]}>
-        {typeof title === 'string' ? (
-          <Text style={tw`font-khand-600 text-[20px] uppercase`}>{title}</Text>
-        ) : (
-          title
-        )}
+        <View ref={heading} nativeID={titleID} testID={titleID} tabIndex={-1}>
+          {typeof title === 'string' ? (
+            <Text style={tw`font-khand-600 text-[20px] uppercase`}>{title}</Text>
+          ) : (
+            title
+          )}
+        </View>
         {onClose && (
           <Pressable
             testID={closeTestID}
@@ -173,6 +194,11 @@ export function Sheet({
         )}
       </View>
     );
+  // What names the sheet: its title, else the heading its owner marked, else its label.
+  const name = {
+    'aria-labelledby': title === undefined ? labelledBy : titleID,
+    'aria-label': title === undefined && labelledBy === undefined ? label : undefined,
+  };
 
   const layer = (
     <View
@@ -181,22 +207,12 @@ export function Sheet({
       pointerEvents={isOpen ? 'auto' : 'none'}
     >
       <Animated.View style={[tw`absolute inset-0`, { opacity: position }]}>
-        {onClose ? (
-          <Pressable
-            testID={backdropTestID}
-            onPress={onClose}
-            style={[tw`absolute inset-0`, { backgroundColor: BACKDROP }]}
-            role="button"
-            accessibilityLabel="Bakgrunnur"
-            accessibilityHint={backdropHint}
-            accessibilityLanguage="is-IS"
-          />
-        ) : (
-          <View
-            testID={backdropTestID}
-            style={[tw`absolute inset-0`, { backgroundColor: BACKDROP }]}
-          />
-        )}
+        <SheetBackdrop
+          testID={backdropTestID}
+          onPress={onClose}
+          hint={backdropHint}
+          style={[tw`absolute inset-0`, { backgroundColor: BACKDROP }]}
+        />
       </Animated.View>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -204,8 +220,12 @@ export function Sheet({
         pointerEvents="box-none"
       >
         <Animated.View
+          ref={card}
           testID={testID}
           accessibilityViewIsModal
+          // Over the whole app the modal layer is the dialog; inside its
+          // screen the card is, with the frame around it still in reach.
+          {...(inline ? { role: 'dialog' as const, ...name } : {})}
           {...(bottom && onClose ? swipe.panHandlers : {})}
           style={[
             bottom
@@ -226,7 +246,14 @@ export function Sheet({
 
   if (inline) return layer;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={requestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={requestClose}
+      // The browser build names its dialog element with these; a phone ignores them.
+      {...(name as Partial<ModalProps>)}
+    >
       {layer}
     </Modal>
   );

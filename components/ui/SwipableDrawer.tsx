@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View as PlainView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/ui/Button';
+import { useReturnFocus } from '@/components/ui/focusReturn';
 import { shieldTaps } from '@/components/ui/TapShield';
 import { tw } from '@/components/ui/tw';
 
@@ -98,6 +99,7 @@ export type SwipableDrawerProps = {
 /** A white sheet that the customer scrolls up over a fixed picture. */
 export function SwipableDrawer({ children, stickyUnder }: SwipableDrawerProps) {
   const insets = useSafeAreaInsets();
+  useReturnFocus();
   const [offset] = useState(() => new Animated.Value(0));
   // Colour and radii are layout-side styles, so the offset is followed on the
   // script thread.
