@@ -116,6 +116,24 @@ export function beforeBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
   return kept;
 }
 
+/**
+ * Contexts the SDK fills with the names of software (the system, the script
+ * engine, the app): their `name` says what ran, not who ran it, so it stays
+ * where a customer's name would go. The device's name is the owner's choice
+ * and goes like any other.
+ */
+const SOFTWARE_CONTEXTS = new Set(['os', 'runtime', 'browser', 'app']);
+
+function scrubContexts(contexts: NonNullable<ErrorEvent['contexts']>): ErrorEvent['contexts'] {
+  const clean = scrubValue(contexts) as Record<string, Record<string, unknown> | undefined>;
+  for (const [key, context] of Object.entries(contexts)) {
+    const name = (context as Record<string, unknown> | undefined)?.name;
+    if (SOFTWARE_CONTEXTS.has(key) && typeof name === 'string' && clean[key])
+      clean[key] = { ...clean[key], name: scrubText(name) };
+  }
+  return clean as ErrorEvent['contexts'];
+}
+
 export function beforeSend(event: ErrorEvent): ErrorEvent {
   const clean: ErrorEvent = { ...event };
   // Nothing of the customer: the SDK may fill in who and from where.
@@ -134,7 +152,7 @@ export function beforeSend(event: ErrorEvent): ErrorEvent {
       })),
     };
   }
-  if (clean.contexts) clean.contexts = scrubValue(clean.contexts) as ErrorEvent['contexts'];
+  if (clean.contexts) clean.contexts = scrubContexts(clean.contexts);
   if (clean.extra) clean.extra = scrubValue(clean.extra) as ErrorEvent['extra'];
   if (clean.tags) clean.tags = scrubValue(clean.tags) as ErrorEvent['tags'];
   if (clean.breadcrumbs) {

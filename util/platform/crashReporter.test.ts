@@ -128,6 +128,8 @@ describe('crash reports', () => {
       user: { id: CUSTOMER, email: EMAIL, ip_address: '10.0.0.1' },
       tags: { screen: 'checkout', payment: 'aur' },
       contexts: {
+        os: { name: 'Android', version: '15' },
+        device: { name: `Síminn hans ${NAME}`, model: 'Pixel 9' },
         details: {
           checkout_state: {
             order_method: 'delivery',
@@ -161,6 +163,9 @@ describe('crash reports', () => {
       order: { order_status: 'waiting_payment' },
     });
     expect(sent?.breadcrumbs).toHaveLength(1);
+    // What ran stays readable; what the owner called the phone does not.
+    expect(sent?.contexts?.os).toEqual({ name: 'Android', version: '15' });
+    expect(sent?.contexts?.device).toEqual({ model: 'Pixel 9' });
   });
 
   test('the SDK is told to add nothing of the customer by itself', () => {
