@@ -46,6 +46,23 @@ const routes = () => ({
 
 beforeEach(() => jest.clearAllMocks());
 
+describe('the first route', () => {
+  // The first localeCompare of a page builds the ICU collator, about 5 ms of
+  // the browser's cold start; the router orders the first route's configs
+  // without it (patches/expo-router+*.patch). First in the file: the router
+  // keeps what it has worked out once for the rest of the run.
+  test('is found without comparing names by locale', async () => {
+    const localeCompare = jest.spyOn(String.prototype, 'localeCompare');
+    try {
+      renderRouter(routes(), { initialUrl: '/' });
+      expect(await screen.findByText('home page')).toBeTruthy();
+      expect(localeCompare).not.toHaveBeenCalled();
+    } finally {
+      localeCompare.mockRestore();
+    }
+  });
+});
+
 describe('root stack back buttons', () => {
   test.each([
     ['the not-found screen', '/no/such/place', "This screen doesn't exist."],
