@@ -5,8 +5,12 @@ export type { ModalProps };
 
 // In the browser the library (with its animation library) loads with the
 // first modal shown: the modals mounted at start are prompts that seldom show.
+// A prompt whose code cannot be fetched (offline) is not worth the app's error
+// screen: it stays unshown, and its next showing tries again.
 const LibraryModal = lazyComponent(
   () => import('react-native-modal') as Promise<unknown> as Promise<ComponentModule<ModalProps>>,
+  null,
+  { quiet: true },
 );
 
 /** The modal library's modal, mounted (and in the browser loaded) from the first time it is shown. */

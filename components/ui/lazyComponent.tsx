@@ -17,6 +17,7 @@ export type ComponentModule<P> = { default: ComponentType<P> };
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentModule<P>>,
   placeholder: ReactNode = null,
+  { quiet = false }: { quiet?: boolean } = {},
 ) {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -38,7 +39,7 @@ export function lazyComponent<P extends object>(
       let mounted = true;
       loadOnce().then(
         (component) => mounted && setLoaded(() => component),
-        (error: unknown) => mounted && setFailed({ error }),
+        (error: unknown) => mounted && !quiet && setFailed({ error }),
       );
       return () => {
         mounted = false;
