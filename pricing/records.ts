@@ -20,7 +20,7 @@ import type {
   VariantPair,
   VariantPrice,
 } from '@/pricing/types';
-import { isRecord } from '@/util/guards';
+import { isNonEmptyString, isRecord } from '@/util/guards';
 
 export type Loose = Record<string, unknown>;
 
@@ -53,6 +53,10 @@ export const asRecord = (value: unknown): Loose | null => (isRecord(value) ? val
 
 export const hasId = (value: unknown): value is Loose & { _id: string } =>
   isRecord(value) && isText(value._id);
+
+/** A record the app keys by its id, so the id must say something. */
+const hasKeyId = (value: unknown): value is Loose & { _id: string } =>
+  isRecord(value) && isNonEmptyString(value._id);
 
 function readRef(value: unknown): Ref | null {
   if (isText(value)) return value;
@@ -132,7 +136,7 @@ function readExtraGroup(value: unknown): ProductExtraGroup | null {
 /** A catalogue product with its fields checked, or null when it is no record with an id. */
 export function readProduct(value: unknown): Product | null {
   // The id keys the lists, names the order item and finds the line's product.
-  if (!hasId(value) || value._id === '') return null;
+  if (!hasKeyId(value)) return null;
   const product = keepIf(value, {
     name: isText,
     description: isText,
@@ -173,7 +177,7 @@ function readRule(value: unknown): DealRule | null {
 
 /** A deal with its fields checked, or null when it is no record with an id. */
 export function readDeal(value: unknown): Deal | null {
-  if (!hasId(value) || value._id === '') return null;
+  if (!hasKeyId(value)) return null;
   const deal = keepIf(value, {
     name: isText,
     deals_type: isText,

@@ -8,8 +8,8 @@ import { discountedLinePrice, couponMinimumBase } from '../pricing/cartTotals';
 import { calcCouponDiscount } from '../pricing/coupon';
 import { injectMetadata } from '../pricing/dealMenu';
 import { allotGiftcards } from '../pricing/giftcardAllotment';
-import { readDeal, readProduct } from '../pricing/records';
-import type { CartItem } from '../pricing/cartLine';
+import { emptySelection, type CartItem } from '../pricing/cartLine';
+import { readDeal, readProduct, type Loose } from '../pricing/records';
 import type {
   Coupon,
   Deal,
@@ -21,15 +21,9 @@ import type {
   ProductSelection,
 } from '../pricing/types';
 import { convertVariations } from '../pricing/variations';
-import coupons from './fixtures/coupons.json';
+import { asList as list, isRecord } from '../util/guards';
+import { storedCoupon } from './routes/coupons';
 import type { Fixtures } from './types';
-
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The catalogue's product as the app reads it. */
 export function catalogueProduct(data: Fixtures, id: unknown): Product | null {
@@ -86,7 +80,6 @@ function selectionOf(product: Product | MenuItem, sent: Loose): ProductSelection
   };
 }
 
-const emptyHalf = (): ProductSelection => ({ _id: '', _data: null, variables: [], extras: [] });
 
 /** A product as the deal's menu offers it, with the offer's settings; null when the menu has no such item. */
 function menuItemOf(data: Fixtures, dealId: string, menuId: string, sent: Loose): MenuItem | null {
@@ -137,7 +130,7 @@ function dealEntryOf(data: Fixtures, dealId: string, menu: Loose): DealEntry | n
     menu_item_id: String(sent.menu_item_id),
     type: item.type,
     splitMode: false,
-    ...(customised ? { extra_data: { left: selectionOf(item, sent), right: emptyHalf() } } : {}),
+    ...(customised ? { extra_data: { left: selectionOf(item, sent), right: emptySelection() } } : {}),
   };
 }
 
@@ -198,7 +191,7 @@ export function itemTotal({ line, customPrice }: PricedItem, orderMethod: string
 
 export function couponOf(code: unknown): Coupon | null {
   if (typeof code !== 'string') return null;
-  return (coupons as unknown as (Coupon & { code: string })[]).find((c) => c.code === code) ?? null;
+  return (storedCoupon(code) as Coupon | undefined) ?? null;
 }
 
 /** The coupon's discount on the order's lines, 0 when it does not apply to them. */

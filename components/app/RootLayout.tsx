@@ -191,8 +191,17 @@ export function RootStack() {
   );
 }
 
-export function RootLayoutNav() {
+/**
+ * The start-up preload in a leaf of its own: its flag flips right after the
+ * first frame and its lists arrive later, and neither should draw the whole
+ * tree again.
+ */
+function PreloadCache() {
   usePreloadCache();
+  return null;
+}
+
+export function RootLayoutNav() {
   useIncomingLinks();
 
   useEffect(() => {
@@ -201,6 +210,7 @@ export function RootLayoutNav() {
 
   return (
     <Providers>
+      <PreloadCache />
       <RootStack />
       <PaymentLeftInProgress />
       <ConnectionLostModal />

@@ -15,9 +15,6 @@ import { isPizza } from '@/pricing/catalogue';
 import { calcPricing } from '@/pricing/engine';
 import type { Deal, Product } from '@/pricing/types';
 
-export type RowKind =
-  'missing' | 'deal' | 'fee' | 'split' | 'pizza' | 'simple' | 'variation' | 'unknown';
-
 /** The row a line gets, with the records it draws: typed, so the rows read them as they are. */
 export type RowView =
   | { kind: 'missing' | 'fee' | 'unknown' }
@@ -27,7 +24,7 @@ export type RowView =
   | ProductRow<'simple'>
   | ProductRow<'variation'>;
 
-type ProductRow<K extends RowKind> = { kind: K; line: ProductLine; product: Product };
+type ProductRow<K extends 'pizza' | 'simple' | 'variation'> = { kind: K; line: ProductLine; product: Product };
 
 /** The row of a line; first match wins, in the order the rows are told apart. */
 export function rowViewOf(item: CartItem): RowView {
@@ -53,10 +50,6 @@ export function rowViewOf(item: CartItem): RowView {
 
 /** A row that shows a line and its price. */
 export type PricedRow = Extract<RowView, { line: unknown }>;
-
-export function rowKindOf(item: CartItem): RowKind {
-  return rowViewOf(item).kind;
-}
 
 export type RowPrice = {
   amount: number;

@@ -81,7 +81,7 @@ const CUSTOMER_FIELDS = new Set([
 ]);
 
 /** A copy of a value with customer fields dropped and every text scrubbed. */
-export function scrubValue(value: unknown, depth = 0): unknown {
+function scrubValue(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return scrubText(value);
   if (value === null || typeof value !== 'object') return value;
   if (depth > 8) return '[deep]';
@@ -97,7 +97,7 @@ export function scrubValue(value: unknown, depth = 0): unknown {
 /** Breadcrumbs that are left out whole: their text is whatever the app logged or showed. */
 const DROPPED_CATEGORIES = /^(?:console|touch|ui\.|sentry\.transaction$)/;
 
-export function beforeBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
+function beforeBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
   const { category = '', data, message } = breadcrumb;
   if (DROPPED_CATEGORIES.test(category)) return null;
   const kept: Breadcrumb = { ...breadcrumb };
@@ -134,7 +134,7 @@ function scrubContexts(contexts: NonNullable<ErrorEvent['contexts']>): ErrorEven
   return clean as ErrorEvent['contexts'];
 }
 
-export function beforeSend(event: ErrorEvent): ErrorEvent {
+function beforeSend(event: ErrorEvent): ErrorEvent {
   const clean: ErrorEvent = { ...event };
   // Nothing of the customer: the SDK may fill in who and from where.
   delete clean.user;

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { randomUUID } from './uuid';
@@ -25,10 +25,8 @@ export function AppWebView({
 }: AppWebViewProps) {
   const view = useRef<WebView>(null);
   const [key] = useState(() => randomUUID());
-  const shown = useMemo(
-    () => ('html' in source ? { ...source, html: withPageKey(source.html, key) } : source),
-    [source, key],
-  );
+  // Callers build their source anew each render, so a memo would never hold.
+  const shown = 'html' in source ? { ...source, html: withPageKey(source.html, key) } : source;
   const reply = (text: string) => {
     if (!('html' in source)) return;
     view.current?.injectJavaScript(replyScript(key, text));

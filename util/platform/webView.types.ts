@@ -79,7 +79,7 @@ export function frameBridge(): string {
 }
 
 /** A script put first into a page, ahead of any script of its own. */
-export function withLeadingScript(html: string, script: string): string {
+function withLeadingScript(html: string, script: string): string {
   const head = /<head[^>]*>/i.exec(html);
   if (!head) return script + html;
   const at = head.index + head[0].length;
@@ -106,7 +106,7 @@ export function scriptLiteral(value: string): string {
  * view shows. The page built by the app is given a key of its own first; the
  * script that hands it a text does so only in a document that holds the key.
  */
-export const PAGE_KEY = 'brekonPageKey';
+const PAGE_KEY = 'brekonPageKey';
 
 export function withPageKey(html: string, key: string): string {
   return withLeadingScript(html, `<script>window.${PAGE_KEY}=${scriptLiteral(key)};</script>`);
