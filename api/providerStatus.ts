@@ -3,6 +3,7 @@
 // failed read and never stands in the way of the next one.
 import { isAxiosError } from 'axios';
 
+import { statusOf } from '@/api/errors';
 import { pathSegment } from '@/api/path';
 import type { Vorpex } from '@/api/vorpex';
 import { BadDataError, expectRecord, isRecord } from '@/util/guards';
@@ -34,7 +35,7 @@ export function providerFailure(what: string, error: unknown): Error {
  * (it will never know it): such a payment ends, unlike one whose read only failed.
  */
 export function isUnknownPayment(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = statusOf(error);
   return status === 404 || status === 410;
 }
 

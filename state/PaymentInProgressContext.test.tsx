@@ -168,4 +168,18 @@ describe('the payment kept for a restart', () => {
     act(() => result.current.kept.thankYouShown(AUR.order_id));
     await waitFor(() => expect(values.has(PAYMENT_STORAGE_KEY)).toBe(false));
   });
+
+  test('an ending that answers late forgets its own order only, never a payment started since', async () => {
+    const { result, values } = setup();
+    await waitFor(() => expect(result.current.kept.settling).toBe(false));
+    const newer = { ...AUR, order_id: '66a1c0d2e3f4a5b6c7d8e9bb' };
+    act(() => result.current.kept.remember(newer));
+    await waitFor(() => expect(values.has(PAYMENT_STORAGE_KEY)).toBe(true));
+    act(() => result.current.kept.forget(AUR.order_id));
+    expect(result.current.kept.keptNow()).toEqual(newer);
+    expect(values.get(PAYMENT_STORAGE_KEY)).toBe(JSON.stringify(newer));
+    act(() => result.current.kept.forget(newer.order_id));
+    expect(result.current.kept.keptNow()).toBeNull();
+    await waitFor(() => expect(values.has(PAYMENT_STORAGE_KEY)).toBe(false));
+  });
 });

@@ -25,7 +25,8 @@ export type PaymentInProgressValue = {
   /** The signed-in customer's kept payment as it stands when asked (a press reads it late). */
   keptNow: () => PaymentInProgress | null;
   remember: (payment: PaymentInProgress) => void;
-  forget: () => void;
+  /** Forgets the kept payment; given an order, only when it is that order's (a late answer must not forget a newer one). */
+  forget: (orderId?: string) => void;
   /** The platform says the kept payment is paid: it stays kept until its thank-you page shows. */
   markPaid: () => void;
   /** The thank-you page of this order shows: nothing is due any more. */
@@ -103,8 +104,9 @@ export function PaymentInProgressProvider({
     return {
       keptNow: own,
       // Another customer's payment is never forgotten by this one's ending.
-      forget: () => {
-        if (own()) remove();
+      forget: (orderId?: string) => {
+        const entry = own();
+        if (entry && (orderId === undefined || entry.order_id === orderId)) remove();
       },
       remember: (payment: PaymentInProgress) => {
         customer.current = payment.customer_id;

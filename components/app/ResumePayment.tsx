@@ -67,7 +67,7 @@ export function ResumePayment() {
           actions.updatePaymentResult(paymentResultOf(pending));
           router.navigate('/checkout');
         } else if (outcome === 'ended') {
-          now.forget();
+          now.forget(pending.order_id);
         }
         // A card charge still unknown stays kept: the next confirm asks again.
         now.settled();

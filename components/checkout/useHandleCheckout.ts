@@ -103,7 +103,7 @@ async function endOpenPayment(now: Current): Promise<boolean> {
     actions.updateError(CHARGE_STILL_UNKNOWN);
     return false;
   }
-  now.payment.forget();
+  now.payment.forget(kept.order_id);
   return true;
 }
 

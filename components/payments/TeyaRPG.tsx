@@ -314,7 +314,7 @@ export function TeyaRPG({ method }: { method: PaymentMethod }) {
       { method: 'teya-rpg', order_id: orderId, amount: 0, customer_id: '' },
       { client, report: captureException },
     ).then((outcome) => {
-      if (outcome === 'ended') forget();
+      if (outcome === 'ended') forget(orderId);
     });
   };
   const leave = useRef(() => {});
