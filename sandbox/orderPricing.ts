@@ -80,7 +80,6 @@ function selectionOf(product: Product | MenuItem, sent: Loose): ProductSelection
   };
 }
 
-
 /** A product as the deal's menu offers it, with the offer's settings; null when the menu has no such item. */
 function menuItemOf(data: Fixtures, dealId: string, menuId: string, sent: Loose): MenuItem | null {
   const stored = data.menuItems[dealId]?.[menuId] ?? [];
@@ -130,7 +129,9 @@ function dealEntryOf(data: Fixtures, dealId: string, menu: Loose): DealEntry | n
     menu_item_id: String(sent.menu_item_id),
     type: item.type,
     splitMode: false,
-    ...(customised ? { extra_data: { left: selectionOf(item, sent), right: emptySelection() } } : {}),
+    ...(customised
+      ? { extra_data: { left: selectionOf(item, sent), right: emptySelection() } }
+      : {}),
   };
 }
 

@@ -123,6 +123,23 @@ export function paymentResultOf(
   }
 }
 
+/** The checkout actions that bring a kept payment's window back. */
+type WindowActions = {
+  updateOrder: (order: Order | null) => void;
+  selectPayment: (method: string | null) => void;
+  updatePaymentResult: (result: PaymentResult | undefined) => void;
+};
+
+/** Shows a kept payment's window again on the checkout: its order, its method, its result. */
+export function reopenWindow(
+  actions: WindowActions,
+  payment: PaymentInProgress & { method: ProviderMethod },
+): void {
+  actions.updateOrder(orderOfPayment(payment));
+  actions.selectPayment(payment.method);
+  actions.updatePaymentResult(paymentResultOf(payment));
+}
+
 /**
  * The checkout's order as far as the waiting windows read it: its id and,
  * as its total, what the provider charges (the gift cards chosen before the

@@ -4,7 +4,7 @@ import { logRequestError } from '@/api/errors';
 import { getPrismicImageURL } from '@/api/prismic';
 import Button from '@/components/ui/Button';
 import { Sheet } from '@/components/ui/Sheet';
-import { Text, View } from '@/components/ui/Themed';
+import { Text } from '@/components/ui/Themed';
 import tw from '@/components/ui/tw';
 import { usePushNotification } from '@/state/PushNotificationContext';
 import { setDefaultNotificationChannel } from '@/util/platform/notifications';
@@ -43,7 +43,7 @@ export function NotificationPermissionModal({
       labelledBy="notification-permission-heading"
       style={tw`p-6 h-3/4`}
     >
-      <View style={tw`bg-white`}>
+      <>
         <Image
           source={{ uri: getPrismicImageURL('notification-permission') }}
           style={tw`w-full h-[186px] rounded-xl`}
@@ -76,7 +76,7 @@ export function NotificationPermissionModal({
         >
           <Text style={tw`font-khand-600 uppercase text-theme-light-text-secondary`}>Nei takk</Text>
         </Button>
-      </View>
+      </>
     </Sheet>
   );
 }

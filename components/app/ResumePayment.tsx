@@ -7,7 +7,7 @@ import { settlePayment } from '@/components/app/settlePayment';
 import { useCart } from '@/state/CartContext';
 import { useCheckout } from '@/state/CheckoutContext';
 import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
-import { hasWindow, orderOfPayment, paymentResultOf } from '@/state/paymentInProgress';
+import { hasWindow, reopenWindow } from '@/state/paymentInProgress';
 import { captureException } from '@/util/platform/crashReporter';
 
 const READY_POLL_MS = 50;
@@ -61,10 +61,7 @@ export function ResumePayment() {
           return;
         }
         if (outcome === 'waiting' && hasWindow(pending)) {
-          const { actions } = now.checkout;
-          actions.updateOrder(orderOfPayment(pending));
-          actions.selectPayment(pending.method);
-          actions.updatePaymentResult(paymentResultOf(pending));
+          reopenWindow(now.checkout.actions, pending);
           router.navigate('/checkout');
         } else if (outcome === 'ended') {
           now.forget(pending.order_id);

@@ -24,7 +24,11 @@ export type RowView =
   | ProductRow<'simple'>
   | ProductRow<'variation'>;
 
-type ProductRow<K extends 'pizza' | 'simple' | 'variation'> = { kind: K; line: ProductLine; product: Product };
+type ProductRow<K extends 'pizza' | 'simple' | 'variation'> = {
+  kind: K;
+  line: ProductLine;
+  product: Product;
+};
 
 /** The row of a line; first match wins, in the order the rows are told apart. */
 export function rowViewOf(item: CartItem): RowView {

@@ -20,12 +20,7 @@ import {
   usePaymentInProgress,
   type PaymentInProgressValue,
 } from '@/state/PaymentInProgressContext';
-import {
-  hasWindow,
-  isProviderResult,
-  orderOfPayment,
-  paymentResultOf,
-} from '@/state/paymentInProgress';
+import { hasWindow, isProviderResult, reopenWindow } from '@/state/paymentInProgress';
 import { captureException } from '@/util/platform/crashReporter';
 
 /**
@@ -56,7 +51,7 @@ export function createAttemptKeys(newKey: () => string) {
 export type NoteFlush = { current: () => string | null };
 
 /** Said when a confirm finds a card charge whose outcome the platform still cannot tell. */
-export const CHARGE_STILL_UNKNOWN =
+const CHARGE_STILL_UNKNOWN =
   'Ekki er enn ljóst hvort fyrri greiðslan tókst. Reyndu aftur eftir smástund.';
 
 type Current = {
@@ -84,9 +79,7 @@ async function endOpenPayment(now: Current): Promise<boolean> {
   const kept = now.payment.keptNow();
   if (!kept) return true;
   if (hasWindow(kept)) {
-    actions.updateOrder(orderOfPayment(kept));
-    actions.selectPayment(kept.method);
-    actions.updatePaymentResult(paymentResultOf(kept));
+    reopenWindow(actions, kept);
     return false;
   }
   // Without a client the order cannot be placed either; that check says so.

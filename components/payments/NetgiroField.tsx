@@ -27,7 +27,7 @@ import { NETGIRO_WINDOW_MS } from '@/state/paymentInProgress';
 import { captureException } from '@/util/platform/crashReporter';
 
 /** Said when "Hætta við" could not cancel the request: it stands until cancelled or paid. */
-export const NOT_CANCELLED = 'Ekki tókst að hætta við greiðslubeiðnina. Reyndu aftur.';
+const NOT_CANCELLED = 'Ekki tókst að hætta við greiðslubeiðnina. Reyndu aftur.';
 
 const isNetgiro = (result: PaymentResult | undefined): result is PaymentResult =>
   result?.payment_type === 'netgiro';

@@ -44,11 +44,10 @@ export function totalQuantityOf(items: readonly { quantity?: unknown }[]): numbe
  * is the shown one while the cart sheet covers it: only the sheet, the tab bar
  * and the cart button (the sheet's close cross) take the focus then.
  */
-function TabScene({ children }: { children: ReactNode }) {
+function TabScene({ covered, children }: { covered: boolean; children: ReactNode }) {
   const focused = useIsFocused();
-  const { cartOpen } = useCart().state;
   return (
-    <OutOfSight hidden={!focused || cartOpen} style={tw`flex-1`}>
+    <OutOfSight hidden={!focused || covered} style={tw`flex-1`}>
       {children}
     </OutOfSight>
   );
@@ -87,7 +86,7 @@ export function TabLayout() {
   return (
     <View style={tw`flex-1`}>
       <Tabs
-        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+        screenLayout={({ children }) => <TabScene covered={cartOpen}>{children}</TabScene>}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: palette.primary,

@@ -29,8 +29,8 @@ export function BackHomeBar({ onPress }: { onPress: () => void }) {
 }
 
 /** Said for an order the platform does not give this customer (none, another's, signed out). */
-export const ORDER_NOT_FOUND_TITLE = 'pöntun fannst ekki';
-export const ORDER_NOT_FOUND_TEXT = 'Við finnum ekki þessa pöntun.';
+const ORDER_NOT_FOUND_TITLE = 'pöntun fannst ekki';
+const ORDER_NOT_FOUND_TEXT = 'Við finnum ekki þessa pöntun.';
 
 /**
  * Where every way of paying ends: the order confirmed, then followed as it
