@@ -14,19 +14,14 @@ import {
   type PaymentStorage,
 } from '@/state/PaymentInProgressContext';
 import { detachedActions } from '@/state/useAutoDispatcher';
+import { KEPT_AUR } from '@test/fixtures/keptPayments';
+import { SAMPLE } from '@test/sampleIds';
 import { PAYMENT_STORAGE_KEY, type PaymentInProgress } from '@/state/paymentInProgress';
 
-const JON = '6d4912f549b8fbf6da4c7058';
+const JON = SAMPLE.customers.jon;
 const GUDRUN = '6290f080aa0820baa6318152';
 
-const AUR: PaymentInProgress = {
-  method: 'aur',
-  order_id: '66a1c0d2e3f4a5b6c7d8e9aa',
-  amount: 1990,
-  customer_id: JON,
-  token: 'tok',
-  expires: '20270106123500',
-};
+const AUR: PaymentInProgress = KEPT_AUR;
 
 function memoryStorage(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));

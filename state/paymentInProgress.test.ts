@@ -7,24 +7,19 @@ import {
   type PaymentInProgress,
 } from '@/state/paymentInProgress';
 import { BadDataError } from '@/util/guards';
+import { KEPT_AUR, KEPT_ORDER, KEPT_RAPYD } from '@test/fixtures/keptPayments';
+import { SAMPLE } from '@test/sampleIds';
 
-const ORDER = '66a1c0d2e3f4a5b6c7d8e9aa';
+const ORDER = KEPT_ORDER;
 const NOW = Date.parse('2027-01-06T12:30:00Z');
-const JON = '6d4912f549b8fbf6da4c7058';
+const JON = SAMPLE.customers.jon;
 
 describe('the payment kept across a restart', () => {
   test.each<[string, Record<string, unknown>, PaymentInProgress]>([
     [
       'Aur',
       { payment_type: 'aur', orderid: ORDER, token: 'tok', expires: '20270106123500', amount: 9 },
-      {
-        method: 'aur',
-        order_id: ORDER,
-        amount: 1990,
-        customer_id: JON,
-        token: 'tok',
-        expires: '20270106123500',
-      },
+      KEPT_AUR,
     ],
     [
       'Netgíró, its deadline three minutes from the start',
@@ -46,13 +41,7 @@ describe('the payment kept across a restart', () => {
         redirect_url: 'http://127.0.0.1/x',
         metadata: { order_id: ORDER },
       },
-      {
-        method: 'rapyd',
-        order_id: ORDER,
-        amount: 1990,
-        customer_id: JON,
-        checkout_id: 'checkout_1',
-      },
+      KEPT_RAPYD,
     ],
   ])('%s: kept, stored and read back as the window needs it', (_name, result, kept) => {
     const payment = paymentInProgressOf(result, ORDER, 1990, NOW, JON);

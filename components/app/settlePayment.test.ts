@@ -2,38 +2,18 @@ import { settlePayment, type PaymentOutcome } from '@/components/app/settlePayme
 import type { Vorpex } from '@/api/vorpex';
 import type { PaymentInProgress } from '@/state/paymentInProgress';
 import { ACCESS_TOKEN_KEY } from '@/api/customer';
+import { KEPT_AUR, KEPT_NETGIRO, KEPT_ORDER, KEPT_RAPYD } from '@test/fixtures/keptPayments';
 import { memorySecureStoreValues } from '@test/loopback';
 
 jest.mock('@/util/platform/secureStore', () =>
   jest.requireActual('@test/loopback').memorySecureStore(),
 );
 
-const ORDER = '66a1c0d2e3f4a5b6c7d8e9aa';
-const JON = '6d4912f549b8fbf6da4c7058';
-
-const AUR: PaymentInProgress = {
-  method: 'aur',
-  order_id: ORDER,
-  amount: 1990,
-  customer_id: JON,
-  token: 'tok',
-  expires: '20270106123500',
-};
-const NETGIRO: PaymentInProgress = {
-  method: 'netgiro',
-  order_id: ORDER,
-  amount: 1990,
-  customer_id: JON,
-  transaction_id: 'tx-1',
-  deadline: Date.parse('2999-01-01T00:00:00Z'),
-};
-const RAPYD: PaymentInProgress = {
-  method: 'rapyd',
-  order_id: ORDER,
-  amount: 1990,
-  customer_id: JON,
-  checkout_id: 'checkout_1',
-};
+const ORDER = KEPT_ORDER;
+const JON = KEPT_AUR.customer_id;
+const AUR: PaymentInProgress = KEPT_AUR;
+const NETGIRO: PaymentInProgress = KEPT_NETGIRO;
+const RAPYD: PaymentInProgress = KEPT_RAPYD;
 
 const held = new Error('timeout of 4000ms exceeded');
 

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import branches from '@/sandbox/fixtures/branches.json';
 import products from '@/sandbox/fixtures/products.json';
 
+import { KEPT_AUR } from '@test/fixtures/keptPayments';
 import { withLoopback } from '@test/loopback';
 import type { Customer } from '@/api/customer';
 import {
@@ -17,6 +18,7 @@ import { usePaymentInProgress } from '@/state/PaymentInProgressContext';
 import type { OrderPayload } from '@/api/orders';
 import { createAttemptKeys, useHandleCheckout } from '@/components/checkout/useHandleCheckout';
 import { AppProviders, seen } from '@test/render';
+import { SAMPLE } from '@test/sampleIds';
 import type { Product } from '@/pricing/types';
 import type { CheckoutState } from '@/state/CheckoutContext';
 import { PAYMENT_STORAGE_KEY } from '@/state/paymentInProgress';
@@ -32,7 +34,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const api = withLoopback();
-const JON = '6d4912f549b8fbf6da4c7058';
+const JON = SAMPLE.customers.jon;
 const FRIES = (products as unknown as Product[]).find((p) => p._id === '638d5c8384ff42f72b3f385e')!;
 const orderPosts = () => api.requests({ method: 'POST', path: '/v2/orders' });
 
@@ -108,17 +110,7 @@ test('a double tap places one order', async () => {
 });
 
 test('nothing is placed while a payment left from the last run is unsettled', async () => {
-  await AsyncStorage.setItem(
-    PAYMENT_STORAGE_KEY,
-    JSON.stringify({
-      method: 'aur',
-      order_id: '66a1c0d2e3f4a5b6c7d8e9aa',
-      amount: 1990,
-      customer_id: JON,
-      token: 'tok',
-      expires: '20270106123500',
-    }),
-  );
+  await AsyncStorage.setItem(PAYMENT_STORAGE_KEY, JSON.stringify(KEPT_AUR));
   try {
     const { hook, probe } = await setup(JON);
     await act(async () => {
@@ -138,14 +130,7 @@ test.each([
   'a confirm while an Aur payment is open (%s) brings its window back and places nothing',
   async (_name, held) => {
     const { hook, probe } = await setup(JON);
-    const payment = {
-      method: 'aur' as const,
-      order_id: '66a1c0d2e3f4a5b6c7d8e9aa',
-      amount: 1990,
-      customer_id: JON,
-      token: 'tok',
-      expires: '20270106123500',
-    };
+    const payment = KEPT_AUR;
     act(() => {
       hook.result.current.kept.remember(payment);
       if (held) probe.checkout!.actions.updatePaymentResult({ payment_type: 'aur', token: 'tok' });
